@@ -1,0 +1,51 @@
+import { surumTohumu } from './seed/surum';
+
+/** One request the stand-in saw, for tests that check what the app sent. */
+export interface GelenIstek {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** A planned answer for the next request(s) to a path. */
+export interface Ariza {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  /** Raw text body, sent as it stands (for HTML or broken JSON). */
+  text?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** How many requests it answers; -1 for every one until reset. */
+  times?: number;
+}
+
+/** The stand-in's whole in-memory state; `sifirla` puts the seed back. */
+export class Durum {
+  istekler: GelenIstek[] = [];
+  arizalar: Ariza[] = [];
+  surum = surumTohumu();
+
+  sifirla(): void {
+    const yeni = new Durum();
+    Object.assign(this, yeni);
+  }
+
+  /** Takes the first planned answer for this request, if any. */
+  arizaAl(method: string, path: string): Ariza | null {
+    const i = this.arizalar.findIndex(
+      (a) => a.path === path && (!a.method || a.method.toUpperCase() === method),
+    );
+    if (i < 0) return null;
+    const a = this.arizalar[i];
+    const kalan = a.times ?? 1;
+    if (kalan !== -1) {
+      if (kalan <= 1) this.arizalar.splice(i, 1);
+      else a.times = kalan - 1;
+    }
+    return a;
+  }
+}

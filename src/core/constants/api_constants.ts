@@ -1,0 +1,31 @@
+/** The catalogue of back-end paths; each is appended to the base address as it stands. */
+export const ApiConstants = {
+  // Session and identity
+  otpSend: '/auth/otp-send',
+  otpVerify: '/auth/otp-verify',
+  login: '/auth/login',
+  logout: '/auth/logout',
+  me: '/v1/real-estate/me',
+  appVersion: '/v1/app-version',
+  deviceToken: '/v1/users/device-token',
+  badgeCount: '/v1/real-estate/badge-count',
+  hesap: '/v1/real-estate/account',
+  hesapSilmeBilgisi: '/v1/real-estate/account/deletion-info',
+  // Messaging
+  mesajOkunmamis: '/v1/real-estate/messages/unread-count',
+  konusmalar: '/v1/real-estate/messages/threads',
+  ilanlarim: '/v1/real-estate/my-properties',
+} as const;
+
+const id = (n: number): string => {
+  if (!Number.isSafeInteger(n)) throw new Error(`Gecersiz kimlik: ${n}`);
+  return String(n);
+};
+
+/** Paths that carry a record's id; ids go in as whole numbers only. */
+export const ApiYollari = {
+  parselIsiParselBagla: (isId: number) => `/v1/real-estate/parsel-isleri/${id(isId)}/parseller`,
+  verasetParselBagla: (dosyaId: number) => `/v1/real-estate/veraset-isleri/${id(dosyaId)}/parseller`,
+  konusmaMesajlari: (konusmaId: number) => `/v1/real-estate/messages/threads/${id(konusmaId)}`,
+  konusmaOkundu: (konusmaId: number) => `/v1/real-estate/messages/threads/${id(konusmaId)}/read`,
+} as const;

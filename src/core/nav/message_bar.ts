@@ -1,0 +1,48 @@
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+
+export type MesajTuru = 'basari' | 'hata' | 'uyari' | 'bilgi';
+
+export interface MesajSecenekleri {
+  tur?: MesajTuru;
+  /** A button on the bar, such as "Kopyala". */
+  eylem?: { metin: string; is: () => void };
+  /** The bar stays until the user dismisses it. */
+  kalici?: boolean;
+  /** Milliseconds shown when not `kalici`. */
+  sure?: number;
+}
+
+const RENK: Record<MesajTuru, string> = {
+  basari: 'success',
+  hata: 'danger',
+  uyari: 'warning',
+  bilgi: 'dark',
+};
+
+/** Shows one floating message bar: green success, red failure, amber notice. */
+export async function mesajGoster(metin: string, s: MesajSecenekleri = {}): Promise<void> {
+  defineCustomElement();
+  const tur = s.tur ?? 'bilgi';
+  const buttons: { text?: string; icon?: string; role?: string; handler?: () => void }[] = [];
+  if (s.eylem) {
+    const eylem = s.eylem;
+    buttons.push({ text: eylem.metin, handler: () => eylem.is() });
+  }
+  if (s.kalici) buttons.push({ text: 'Kapat', role: 'cancel' });
+  // One bar at a time, like the platform's own message bars.
+  await toastController.dismiss().catch(() => {});
+  const t = await toastController.create({
+    message: metin,
+    color: RENK[tur],
+    duration: s.kalici ? 0 : (s.sure ?? 3500),
+    position: 'bottom',
+    cssClass: `mesaj-cubugu mesaj-${tur}`,
+    buttons,
+    swipeGesture: 'vertical',
+  });
+  await t.present();
+}
+
+export const basariMesaji = (metin: string) => mesajGoster(metin, { tur: 'basari' });
+export const hataMesaji = (metin: string) => mesajGoster(metin, { tur: 'hata' });

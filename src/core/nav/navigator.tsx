@@ -1,0 +1,137 @@
+import { IonNav } from '@ionic/react';
+import { type ComponentType, createContext, useContext, useEffect, useRef } from 'react';
+import type { KokeDonebilen } from '../../services/api_service';
+
+type Cozucu = (sonuc: unknown) => void;
+
+interface Giris {
+  readonly id: number;
+  cozuldu: boolean;
+  readonly coz: Cozucu;
+}
+
+/** Settles the page's promise with nothing when the page leaves the stack by any other way. */
+function NavGirisi({ giris, children }: { giris: Giris; children: React.ReactNode }) {
+  useEffect(
+    () => () => {
+      if (!giris.cozuldu) {
+        giris.cozuldu = true;
+        giris.coz(undefined);
+      }
+    },
+    [giris],
+  );
+  return <>{children}</>;
+}
+
+/**
+ * The app navigator over `IonNav`: one root route ("/") and pages pushed with their props,
+ * each push returning a promise of the page's result.
+ */
+export class AppNavigator implements KokeDonebilen {
+  private el: HTMLIonNavElement | null = null;
+  private yigin: Giris[] = [];
+  private sayac = 0;
+
+  constructor(private readonly kok: ComponentType) {}
+
+  /** @internal the element, given by `NavigatorHost`. */
+  bagla(el: HTMLIonNavElement | null): void {
+    this.el = el;
+    if (!el) this.yigin = [];
+  }
+
+  get canli(): boolean {
+    return this.el !== null;
+  }
+
+  get derinlik(): number {
+    return this.yigin.length;
+  }
+
+  /** Pushes `Sayfa` with `props`; resolves with what the page passes to `pop`, else undefined. */
+  push<P extends object, R = unknown>(
+    Sayfa: ComponentType<P>,
+    props: P,
+    secenek: { animasyon?: boolean } = {},
+  ): Promise<R | undefined> {
+    const el = this.el;
+    if (!el) return Promise.resolve(undefined);
+    return new Promise<R | undefined>((resolve) => {
+      const giris: Giris = { id: ++this.sayac, cozuldu: false, coz: resolve as Cozucu };
+      this.yigin.push(giris);
+      const bilesen = () => (
+        <NavGirisi giris={giris}>
+          <Sayfa {...props} />
+        </NavGirisi>
+      );
+      el.push(bilesen, undefined, { animated: secenek.animasyon ?? true }).catch(() => {
+        this.yigin = this.yigin.filter((g) => g !== giris);
+        giris.cozuldu = true;
+        resolve(undefined);
+      });
+    });
+  }
+
+  /** Pops the top page, handing `sonuc` to whoever awaited its push. */
+  async pop(sonuc?: unknown): Promise<void> {
+    const el = this.el;
+    const giris = this.yigin.at(-1);
+    if (!el || !giris) return;
+    this.yigin.pop();
+    if (!giris.cozuldu) {
+      giris.cozuldu = true;
+      giris.coz(sonuc);
+    }
+    await el.pop().catch(() => {});
+  }
+
+  /** Shows `Sayfa` as the only route. */
+  async setRoot(Sayfa: ComponentType = this.kok): Promise<void> {
+    const el = this.el;
+    if (!el) return;
+    this.yigin = [];
+    await el.setRoot(() => <Sayfa />, undefined, { animated: false }).catch(() => {});
+  }
+
+  /** Opens the route "/" and removes every other route. */
+  kokuAc(): void {
+    void this.setRoot(this.kok);
+  }
+}
+
+const NavContext = createContext<AppNavigator | null>(null);
+
+export function useNav(): AppNavigator {
+  const nav = useContext(NavContext);
+  if (!nav) throw new Error('useNav: navigator yok');
+  return nav;
+}
+
+/** Hosts `IonNav` for `nav`, with the root route as its first page and the hardware back button. */
+export function NavigatorHost({ nav, kok: Kok }: { nav: AppNavigator; kok: ComponentType }) {
+  const ref = useRef<HTMLIonNavElement>(null);
+  useEffect(() => {
+    nav.bagla(ref.current);
+    // Android back: overlays register at higher priorities and close first; then the top page pops.
+    const geri = (e: Event) => {
+      (e as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>).detail.register(
+        10,
+        (sonraki) => {
+          if (nav.derinlik > 0) void nav.pop();
+          else sonraki();
+        },
+      );
+    };
+    document.addEventListener('ionBackButton', geri);
+    return () => {
+      document.removeEventListener('ionBackButton', geri);
+      nav.bagla(null);
+    };
+  }, [nav]);
+  return (
+    <NavContext.Provider value={nav}>
+      <IonNav ref={ref} root={() => <Kok />} animated swipeGesture={false} />
+    </NavContext.Provider>
+  );
+}

@@ -1,0 +1,39 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useMemo } from 'react';
+import { AppNavigator, NavigatorHost } from './core/nav/navigator';
+import { useWatch } from './core/state/use_watch';
+import { bosDokunustaOdagiKaldir } from './core/utils/odak';
+import { KokScreen } from './features/kok_screen';
+import { ZorunluGuncellemeScreen } from './features/zorunlu_guncelleme_screen';
+import { HoldersContext } from './providers/holders_context';
+import { ApiService } from './services/api_service';
+import { holders, navigatorKey } from './startup';
+
+/** The navigator with every screen; a new one (from "/") each time it is mounted. */
+function Gezgin() {
+  const nav = useMemo(() => new AppNavigator(KokScreen), []);
+  useEffect(() => {
+    navigatorKey.current = nav;
+    return () => {
+      if (navigatorKey.current === nav) navigatorKey.current = null;
+    };
+  }, [nav]);
+  return (
+    <div className="kok-cerceve" onPointerDown={bosDokunustaOdagiKaldir}>
+      <NavigatorHost nav={nav} kok={KokScreen} />
+    </div>
+  );
+}
+
+/** The application root: the holders above everything, and the version gate over the navigator. */
+export function KalvetroEmlakApp() {
+  const kapi = useWatch(ApiService.surumKapisi).value;
+  useEffect(() => {
+    document.title = 'Kalvetro Emlak';
+  }, []);
+  return (
+    <HoldersContext.Provider value={holders}>
+      <IonApp>{kapi ? <ZorunluGuncellemeScreen kapi={kapi} /> : <Gezgin />}</IonApp>
+    </HoldersContext.Provider>
+  );
+}

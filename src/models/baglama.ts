@@ -1,0 +1,36 @@
+import { asInt, asMap, asNonBlankText, asText, type JsonMap } from '../core/utils/json';
+
+/** A parcel's key as the back end takes it. */
+export interface ParselKimligi {
+  readonly mahalle_id: number;
+  readonly ada: string;
+  readonly parsel: string;
+}
+
+/** A parcel that failed to attach to a job or file, with the back end's reason. */
+export interface BaglanamayanParsel {
+  readonly parsel: string;
+  readonly sebep: string;
+}
+
+export function baglanamayanOku(m: unknown): BaglanamayanParsel | null {
+  const r = asMap(m);
+  if (!r) return null;
+  return { parsel: asText(r.parsel) ?? '?', sebep: asText(r.sebep) ?? 'bilinmiyor' };
+}
+
+/** A job or an inheritance file as listed: id and title. */
+export interface BaslikliKayit {
+  readonly id: number;
+  readonly baslik: string;
+}
+
+export function baslikliOku(
+  m: unknown,
+  varsayilanBaslik: string,
+): { id: number; baslik: string; ham: JsonMap } | null {
+  const r = asMap(m);
+  const id = asInt(r?.id);
+  if (!r || id === null) return null;
+  return { id, baslik: asNonBlankText(r.baslik) ?? varsayilanBaslik, ham: r };
+}

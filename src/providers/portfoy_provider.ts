@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../core/state/change_notifier';
+
+/** Followed parcels and the portfolio. */
+export class PortfoyProvider extends ChangeNotifier {}

@@ -1,0 +1,77 @@
+import { setupIonicReact } from '@ionic/react';
+import type { AppNavigator } from './core/nav/navigator';
+import { debugLog } from './core/utils/debug_log';
+import { MesajScreen } from './features/mesajlar/mesaj_screen';
+import type { PushVerisi } from './platform/push';
+import { pushPlatformu } from './platform/push';
+import { AgencyProvider } from './providers/agency_provider';
+import { AuthProvider } from './providers/auth_provider';
+import { MesajProvider } from './providers/mesaj_provider';
+import { HolderRegistry } from './providers/registry';
+import { SettingsProvider } from './providers/settings_provider';
+import { ApiService, type NavigatorKey } from './services/api_service';
+import { ConnectivityService } from './services/connectivity_service';
+import { FcmService } from './services/fcm_service';
+import { SurumServisi } from './services/surum_servisi';
+import { sohbetPushuIsleyici } from './sohbet_pushu';
+
+/** Process-wide objects of start-up, each created once. */
+export const _authProvider = new AuthProvider();
+export const _agencyProvider = new AgencyProvider();
+export const _settingsProvider = new SettingsProvider();
+export const _mesajProvider = new MesajProvider();
+
+/** Lets the client and push handling navigate from outside the screen tree. */
+export const navigatorKey: NavigatorKey & { current: AppNavigator | null } = { current: null };
+
+export const holders = new HolderRegistry({
+  auth: _authProvider,
+  agency: _agencyProvider,
+  settings: _settingsProvider,
+  mesaj: _mesajProvider,
+  connectivity: ConnectivityService.instance,
+});
+
+export const _sohbetPushu = sohbetPushuIsleyici({
+  mesaj: () => _mesajProvider,
+  konusmayiGoster: (konusma) => {
+    const nav = navigatorKey.current;
+    if (!nav?.canli) return false;
+    void nav.push(MesajScreen, { konusma });
+    return true;
+  },
+});
+
+/** The session-drop callback of the back-end client: runs inside its 401 handling. */
+export function oturumuDusur(): void {
+  _authProvider.oturumDusuruldu();
+  _agencyProvider.temizle();
+}
+
+/** Start-up, strictly in order; each step is awaited before the next. */
+export async function main(arayuzuBaslat: () => void): Promise<void> {
+  // 1. Interface bindings.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  // 2. Date and number formats for every locale come with the platform's Intl; nothing to load.
+  // 3. Push messaging, guarded: without it the app works on.
+  try {
+    const platform = await pushPlatformu();
+    const fcm = FcmService.instance;
+    fcm.onPlanIsleyici = (veri: PushVerisi) => void _sohbetPushu(veri, { ac: false });
+    await fcm.baslat(platform, (veri) => void _sohbetPushu(veri, { ac: true }));
+  } catch (e) {
+    debugLog('Firebase init hatasi (push devre disi): ', e instanceof Error ? e.message : String(e));
+  }
+  // 4. The installed version.
+  await SurumServisi.instance.yukle();
+  // 5. Connectivity.
+  await ConnectivityService.instance.baslat();
+  // 6. User settings.
+  await _settingsProvider.yukle();
+  // 7. Wire the client to the navigator and the session holders.
+  const api = ApiService.instance;
+  api.navigatorKey = navigatorKey;
+  api.onUnauthorized = oturumuDusur;
+  // 8. The interface.
+  arayuzuBaslat();
+}

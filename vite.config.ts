@@ -1,0 +1,27 @@
+import { readFileSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const paket = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(paket.version),
+    __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? ''),
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+  },
+  server: {
+    proxy: { '/api': `http://127.0.0.1:${process.env.PORT ?? 8080}` },
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts'],
+    environment: 'node',
+    restoreMocks: true,
+  },
+});
