@@ -45,7 +45,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `PORT=${port} npx tsx fake-api/server.ts`,
+    command: `PORT=${port} DIST_DIR=${process.env.DIST_DIR ?? 'dist'} npx tsx fake-api/server.ts`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,
