@@ -1,18 +1,5 @@
-import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
-
-function chromiumYolu(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const ad of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const yol = execSync(`command -v ${ad}`, { encoding: 'utf8' }).trim();
-      if (yol) return yol;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium bulunamadi: CHROMIUM_PATH ayarlayin veya chromium kurun.');
-}
+import { CHROMIUM_BAYRAKLARI, chromiumYolu } from './e2e/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 5187);
 
@@ -33,14 +20,7 @@ export default defineConfig({
     timezoneId: 'Europe/Istanbul',
     launchOptions: {
       executablePath: chromiumYolu(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_BAYRAKLARI,
     },
     trace: 'off',
   },

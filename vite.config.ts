@@ -15,6 +15,14 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      // Ionic's packages declare side effects everywhere, which keeps every component in the
+      // bundle; their JavaScript modules are in fact free of them (their CSS is not).
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          !(/[\\/]node_modules[\\/]@ionic[\\/]/.test(id) && !id.endsWith('.css')),
+      },
+    },
   },
   server: {
     proxy: { '/api': `http://127.0.0.1:${process.env.PORT ?? 8080}` },

@@ -1,21 +1,37 @@
-import { ariza, expect, test } from './yardim';
+import { ariza, expect, smsIleGir, test, yasalOnayiVer } from './yardim';
 
-test('the app loads with no console error and shows the splash', async ({ page }) => {
+test('the app loads with no console error, shows the splash, then the consent screen', async ({ page }) => {
+  // The splash lasts only as long as the local reads, so it is recorded as it appears.
+  await page.addInitScript(() => {
+    new MutationObserver((_m, gozlemci) => {
+      if (document.querySelector('[data-testid="acilis"]')) {
+        (window as unknown as { acilisGoruldu: boolean }).acilisGoruldu = true;
+        gozlemci.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
-  await expect(page.getByTestId('acilis')).toBeVisible();
+  await expect(page.getByTestId('yasal-kabul')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { acilisGoruldu?: boolean }).acilisGoruldu)).toBe(
+    true,
+  );
   await expect(page.getByText('Kalvetro Emlak').first()).toBeVisible();
 });
 
 test('a 426 shows the forced-update screen; "Yeniden dene" brings the app back to "/"', async ({ page }) => {
   await ariza(page, {
-    path: '/v1/app-version',
+    path: '/v1/real-estate/me',
     status: 426,
     body: {
       message: 'Bu surum artik desteklenmiyor, lutfen guncelleyin.',
       surum: { min_desteklenen_surum: '2.0.0', notlar: 'Yeni harita ve hizli sorgu.' },
     },
   });
+  // The identity load after "Yeniden dene" waits, so the splash of the new gate can be seen.
+  await ariza(page, { path: '/v1/real-estate/me', delayMs: 1500 });
+  await yasalOnayiVer(page);
   await page.goto('/');
+  await smsIleGir(page);
   const ekran = page.getByTestId('zorunlu-guncelleme');
   await expect(ekran).toBeVisible();
   await expect(ekran.getByText('Guncelleme gerekli')).toBeVisible();
@@ -31,5 +47,8 @@ test('a 426 shows the forced-update screen; "Yeniden dene" brings the app back t
   await page.screenshot({ path: 'screenshots/zorunlu-guncelleme.png' });
   await ekran.getByRole('button', { name: 'Yeniden dene' }).click();
   await expect(ekran).toHaveCount(0);
-  await expect(page.getByTestId('acilis')).toBeVisible();
+  const acilis = page.getByTestId('acilis');
+  await expect(acilis.getByText('Ofis bilgileriniz aliniyor...')).toBeVisible();
+  await page.screenshot({ path: 'screenshots/acilis.png' });
+  await expect(page.getByTestId('main-screen')).toBeVisible();
 });

@@ -58,3 +58,58 @@ export async function istekler(page: Page) {
 
 /** The page on top (pages below stay mounted but hidden). */
 export const gorunen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** The stand-in's demo users and secrets (its defaults, unless its environment sets others). */
+export const DEMO = {
+  telefon: '5321112233',
+  ofissiz: '5332223344',
+  rolsuz: '5343334455',
+  smsKodu: process.env.DEMO_SMS_KODU?.trim() || '123456',
+  pin: process.env.DEMO_PIN?.trim() || '654321',
+} as const;
+
+/** Stores values in the app's preferences before every load of the page (as the device keeps them). */
+export async function tercihleriYaz(page: Page, degerler: Record<string, string>) {
+  await page.addInitScript((d) => {
+    for (const [k, v] of Object.entries(d)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, degerler);
+}
+
+/** The legal consent counts as given on this device, so the app starts at the sign-in. */
+export async function yasalOnayiVer(page: Page) {
+  await tercihleriYaz(page, { yasal_kabul_surumu: '1', yasal_kabul_tarihi: '2026-01-05T09:30:00.000' });
+}
+
+/** Types digits on the on-screen keypad of the page on top. */
+export async function tusla(page: Page, rakamlar: string) {
+  const ust = gorunen(page);
+  for (const r of rakamlar) await ust.getByTestId(`tus-${r}`).click();
+}
+
+/** On the phone screen: types the number, sends the code and types it on the code screen. */
+export async function smsIleGir(page: Page, telefon: string = DEMO.telefon, kod: string = DEMO.smsKodu) {
+  await expect(page.getByTestId('giris-screen')).toBeVisible();
+  await tusla(page, telefon);
+  await page.getByTestId('sms-kodu-gonder').click();
+  await expect(page.getByTestId('otp-screen')).toBeVisible();
+  await tusla(page, kod);
+}
+
+/**
+ * Signs in by SMS code from a fresh start and waits for the working screen. The consent is
+ * stored beforehand unless `yasal` is "ekranda", which ticks and accepts it on its screen.
+ */
+export async function girisYap(
+  page: Page,
+  telefon: string = DEMO.telefon,
+  { yasal = 'atla' }: { yasal?: 'atla' | 'ekranda' } = {},
+) {
+  if (yasal === 'atla') await yasalOnayiVer(page);
+  await page.goto('/');
+  if (yasal === 'ekranda') {
+    await page.getByTestId('yasal_kabul_kutusu').click();
+    await page.getByTestId('yasal_kabul_devam').click();
+  }
+  await smsIleGir(page, telefon);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+}

@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { authYollari } from './routes/auth';
+import { parselYollari } from './routes/parsel';
 import { surumYollari } from './routes/surum';
 import { type Ariza, Durum } from './state';
 
@@ -87,6 +89,8 @@ export function uygulamaOlustur({
   });
 
   surumYollari(api, durum);
+  authYollari(api, durum);
+  parselYollari(api, durum);
 
   api.all('*', (c) => c.json({ success: false, message: 'Bulunamadi' }, 404));
   app.route('/api', api);

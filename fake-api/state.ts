@@ -1,3 +1,5 @@
+import { girisSirlari, kullaniciTohumu, rozetTohumu } from './seed/kullanicilar';
+import { parselTohumu } from './seed/parsel';
 import { surumTohumu } from './seed/surum';
 
 /** One request the stand-in saw, for tests that check what the app sent. */
@@ -28,6 +30,12 @@ export class Durum {
   istekler: GelenIstek[] = [];
   arizalar: Ariza[] = [];
   surum = surumTohumu();
+  /** Demo users by phone number; the sessions they opened, token to phone number. */
+  kullanicilar = kullaniciTohumu();
+  oturumlar: Record<string, string> = {};
+  girisSirlari = girisSirlari();
+  rozet = rozetTohumu();
+  parsel = parselTohumu();
 
   sifirla(): void {
     const yeni = new Durum();

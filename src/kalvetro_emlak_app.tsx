@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
+import { DialogHost } from './core/nav/dialog';
 import { AppNavigator, NavigatorHost } from './core/nav/navigator';
 import { useWatch } from './core/state/use_watch';
 import { bosDokunustaOdagiKaldir } from './core/utils/odak';
@@ -33,7 +34,10 @@ export function KalvetroEmlakApp() {
   }, []);
   return (
     <HoldersContext.Provider value={holders}>
-      <IonApp>{kapi ? <ZorunluGuncellemeScreen kapi={kapi} /> : <Gezgin />}</IonApp>
+      <IonApp>
+        {kapi ? <ZorunluGuncellemeScreen kapi={kapi} /> : <Gezgin />}
+        <DialogHost />
+      </IonApp>
     </HoldersContext.Provider>
   );
 }

@@ -42,10 +42,20 @@ export const _sohbetPushu = sohbetPushuIsleyici({
   },
 });
 
+/**
+ * The end of a session, by any sign-out or by a 401: the identity is forgotten and every app-wide
+ * holder goes back to its start state, so the next user of the device sees nothing of the last.
+ * The sign-in holder runs it after each ended session, whichever screen (if any) is still shown.
+ */
+export function oturumuBitir(): void {
+  _agencyProvider.temizle();
+  holders.oturumuSifirla();
+}
+_authProvider.onOturumBitti = oturumuBitir;
+
 /** The session-drop callback of the back-end client: runs inside its 401 handling. */
 export function oturumuDusur(): void {
   _authProvider.oturumDusuruldu();
-  _agencyProvider.temizle();
 }
 
 /** Start-up, strictly in order; each step is awaited before the next. */

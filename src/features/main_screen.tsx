@@ -1,15 +1,250 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import {
+  chatbubblesOutline,
+  clipboard,
+  clipboardOutline,
+  folder,
+  folderOutline,
+  home,
+  homeOutline,
+  map,
+  mapOutline,
+  notificationsOutline,
+  people,
+  peopleOutline,
+  person,
+  personOutline,
+  search,
+} from 'ionicons/icons';
+import { type ComponentType, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useNav } from '../core/nav/navigator';
+import { ObservableValue } from '../core/state/change_notifier';
+import { useWatch } from '../core/state/use_watch';
+import { RolRozeti } from '../core/widgets/rol_rozeti';
+import type { AgencyProvider } from '../providers/agency_provider';
+import { useHolders } from '../providers/holders_context';
+import { BildirimlerScreen } from './bildirimler/bildirimler_screen';
+import { KonusmaListScreen } from './mesajlar/konusma_list_screen';
+import {
+  gorunurSekmeler,
+  gosterilenKonum,
+  rozetMetni,
+  type SekmeTanimi,
+  sekmeBoyutlari,
+  sekmeGorunur as sekmeGorunurMu,
+} from './sekmeler';
 
-/** The working screen of a signed-in user with an office. */
-export function MainScreen() {
+interface Sekme extends SekmeTanimi {
+  readonly ikon: string;
+  readonly aktifIkon: string;
+  readonly olustur: ComponentType;
+}
+
+// Each tab's screen is its own chunk, loaded the first time the tab is built.
+const EKRANLAR: Record<string, Pick<Sekme, 'ikon' | 'aktifIkon' | 'olustur'>> = {
+  Sorgula: { ikon: search, aktifIkon: search, olustur: lazy(() => import('./parsel/sorgula_screen')) },
+  Harita: { ikon: mapOutline, aktifIkon: map, olustur: lazy(() => import('./harita/harita_screen')) },
+  Portföyüm: {
+    ikon: folderOutline,
+    aktifIkon: folder,
+    olustur: lazy(() => import('./portfoy/portfoy_screen')),
+  },
+  İlanlarım: {
+    ikon: homeOutline,
+    aktifIkon: home,
+    olustur: lazy(() => import('./ilanlarim/ilanlarim_screen')),
+  },
+  İşlerim: {
+    ikon: clipboardOutline,
+    aktifIkon: clipboard,
+    olustur: lazy(() => import('./is_takibi/isler_screen')),
+  },
+  MLS: { ikon: peopleOutline, aktifIkon: people, olustur: lazy(() => import('./mls/mls_screen')) },
+  Profil: { ikon: personOutline, aktifIkon: person, olustur: lazy(() => import('./profil/profil_screen')) },
+};
+
+/** A requested tab label, or none; any part of the app may ask the shell to switch. */
+const sekmeIstegi = new ObservableValue<string | null>(null);
+
+function gorunurler(agency: AgencyProvider): Sekme[] {
+  return gorunurSekmeler((k) => agency.yetkiVar(k)).map((s) => ({ ...s, ...EKRANLAR[s.etiket] }));
+}
+
+function Rozet({ sayi }: { sayi: number }) {
+  const metin = rozetMetni(sayi);
+  if (!metin) return null;
+  return (
+    <span className="appbar-rozet" data-testid="rozet">
+      {metin}
+    </span>
+  );
+}
+
+function MesajDugmesi() {
+  const { mesaj } = useHolders();
+  const nav = useNav();
+  const sayi = useWatch(mesaj).toplamOkunmamis;
+  return (
+    <IonButton
+      className="appbar-dugme"
+      data-testid="appbar_mesajlar"
+      aria-label="Mesajlar"
+      title="Mesajlar"
+      onClick={() => void nav.push(KonusmaListScreen, {})}
+    >
+      <IonIcon slot="icon-only" icon={chatbubblesOutline} />
+      <Rozet sayi={sayi} />
+    </IonButton>
+  );
+}
+
+function ZilDugmesi() {
+  const { bildirim } = useHolders();
+  const nav = useNav();
+  const sayi = useWatch(bildirim).okunmamis;
+  return (
+    <IonButton
+      className="appbar-dugme"
+      data-testid="appbar_bildirimler"
+      aria-label="Bildirimler"
+      title="Bildirimler"
+      onClick={() => void nav.push(BildirimlerScreen, {})}
+    >
+      <IonIcon slot="icon-only" icon={notificationsOutline} />
+      <Rozet sayi={sayi} />
+    </IonButton>
+  );
+}
+
+function SekmeYukleniyor() {
+  return (
+    <div className="sekme-yukleniyor">
+      <IonSpinner name="crescent" color="primary" />
+    </div>
+  );
+}
+
+/** The working screen: the tabs the user may see, the app bar with badges and the role pill. */
+function MainScreenBileseni() {
+  const { agency } = useHolders();
+  useWatch(agency);
+  const sekmeler = gorunurler(agency);
+  const [secili, setSecili] = useState(0);
+  const [ziyaret, setZiyaret] = useState<ReadonlySet<string>>(() => new Set());
+  const etiketlerRef = useRef<string[]>([]);
+  etiketlerRef.current = sekmeler.map((s) => s.etiket);
+
+  const sec = useCallback((konum: number, etiket: string) => {
+    setSecili(konum);
+    setZiyaret((z) => (z.has(etiket) ? z : new Set([...z, etiket])));
+  }, []);
+
+  useEffect(() => {
+    let acik = true;
+    const istekGeldi = () => {
+      const etiket = sekmeIstegi.value;
+      if (etiket === null) return;
+      sekmeIstegi.value = null;
+      if (!acik) return;
+      const konum = etiketlerRef.current.indexOf(etiket);
+      if (konum >= 0) sec(konum, etiket);
+    };
+    const cik = sekmeIstegi.subscribe(istekGeldi);
+    return () => {
+      acik = false;
+      cik();
+    };
+  }, [sec]);
+
+  if (sekmeler.length === 0) {
+    return (
+      <IonPage data-testid="main-screen">
+        <div className="sekme-yok">Rolunuze tanimli hicbir ekran yok. Ofis yoneticinize basvurun.</div>
+      </IonPage>
+    );
+  }
+
+  const konum = gosterilenKonum(secili, sekmeler.length);
+  const boy = sekmeBoyutlari(sekmeler.length);
+  const me = agency.me;
+
   return (
     <IonPage data-testid="main-screen">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Kalvetro Emlak</IonTitle>
+          <div className="appbar-baslik" slot="start">
+            <div className="appbar-sekme" data-testid="appbar-baslik">
+              {sekmeler[konum].etiket}
+            </div>
+            {me?.ofis && <div className="appbar-ofis">{me.ofis.ad}</div>}
+          </div>
+          <IonButtons slot="end">
+            <MesajDugmesi />
+            <ZilDugmesi />
+            {me?.rol && (
+              <span className="appbar-rol">
+                <RolRozeti rol={me.rol} kucuk />
+              </span>
+            )}
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding" />
+      <div className="sekme-govde">
+        {sekmeler.map((s, i) => {
+          const insa = i === konum || ziyaret.has(s.etiket);
+          const Ekran = s.olustur;
+          return (
+            <div
+              key={s.etiket}
+              className="sekme-katman"
+              style={{ display: i === konum ? undefined : 'none' }}
+              data-sekme={s.etiket}
+            >
+              {insa && (
+                <Suspense fallback={<SekmeYukleniyor />}>
+                  <Ekran />
+                </Suspense>
+              )}
+            </div>
+          );
+        })}
+      </div>
+      {sekmeler.length >= 2 && (
+        <div className="alt-cubuk" role="tablist" aria-label="Sekmeler">
+          {sekmeler.map((s, i) => {
+            const aktif = i === konum;
+            return (
+              <button
+                key={s.etiket}
+                type="button"
+                role="tab"
+                aria-selected={aktif}
+                className={aktif ? 'alt-sekme secili' : 'alt-sekme'}
+                onClick={() => sec(i, s.etiket)}
+              >
+                <IonIcon
+                  icon={aktif ? s.aktifIkon : s.ikon}
+                  style={{ fontSize: boy.ikon }}
+                  aria-hidden="true"
+                />
+                <span style={{ fontSize: aktif ? boy.seciliYazi : boy.yazi }}>{s.etiket}</span>
+              </button>
+            );
+          })}
+        </div>
+      )}
     </IonPage>
   );
 }
+
+export const MainScreen = Object.assign(MainScreenBileseni, {
+  sekmeIstegi,
+  /** Asks the shell to switch to the tab with this label. */
+  sekmeyeGit(etiket: string): void {
+    sekmeIstegi.value = etiket;
+  },
+  /** Whether the user can see the tab with exactly this label. */
+  sekmeGorunur(agency: AgencyProvider, etiket: string): boolean {
+    return sekmeGorunurMu((k) => agency.yetkiVar(k), etiket);
+  },
+});

@@ -1,4 +1,364 @@
+import { ApiConstants } from '../core/constants/api_constants';
 import { ChangeNotifier } from '../core/state/change_notifier';
+import { asText, type JsonMap } from '../core/utils/json';
+import { yukMap } from '../core/utils/payload';
+import type { ParselKimligi } from '../models/baglama';
+import { CozumYaniti, OneriYaniti } from '../models/parsel_metin';
+import { ParselYaniti } from '../models/parsel_sonuc';
+import { ApiService, type ApiSonucu, UZUN_SURE } from '../services/api_service';
 
-/** Parcel queries and the query queue. */
-export class ParselProvider extends ChangeNotifier {}
+/** Where a queued parcel stands. */
+export const KuyrukDurumu = {
+  /** Queued; nothing has run. */
+  sirada: 'sirada',
+  /** The light query found the parcel; the heavy one is pending or has failed. */
+  hafifOk: 'hafifOk',
+  /** The heavy query found the parcel. */
+  tamam: 'tamam',
+  /** The light query failed. */
+  hata: 'hata',
+} as const;
+export type KuyrukDurumu = (typeof KuyrukDurumu)[keyof typeof KuyrukDurumu];
+
+/** One parcel of the query queue. Only its state, last answer and last error change. */
+export class KuyrukIsi {
+  durum: KuyrukDurumu = KuyrukDurumu.sirada;
+  /** The last answer that found the parcel. */
+  yanit: ParselYaniti | null = null;
+  /** The error of the last step; none after a successful one. */
+  hata: string | null = null;
+
+  constructor(
+    readonly anahtar: string,
+    readonly mahalleId: number,
+    readonly ada: string,
+    readonly parsel: string,
+    readonly il: string | null,
+    readonly ilce: string | null,
+    readonly mahalle: string | null,
+  ) {}
+
+  /** The queue key, e.g. 4512|101|7: two items are the same parcel exactly when keys agree. */
+  static anahtarUret(mahalleId: number, ada: string, parsel: string): string {
+    return `${mahalleId}|${ada}|${parsel}`;
+  }
+
+  get adaParsel(): string {
+    return `${this.ada}/${this.parsel}`;
+  }
+
+  /** The names given when the parcel was queued, those present. */
+  get konum(): string {
+    return [this.il, this.ilce, this.mahalle].filter((p) => p !== null && p !== '').join(' · ');
+  }
+
+  get kimlik(): ParselKimligi {
+    return { mahalle_id: this.mahalleId, ada: this.ada, parsel: this.parsel };
+  }
+}
+
+const OKUNAMADI = 'Sunucu yaniti okunamadi.';
+
+/** The result's "error" as it stands, else the operation's own text. */
+function hataYazisi(r: ApiSonucu, varsayilan: string): string {
+  const e = asText(r.error);
+  return e?.trim() ? e : varsayilan;
+}
+
+/** What a parcel query answered, read once so that no caller sees an unread answer. */
+type Okunan = { tur: 'bulundu'; yanit: ParselYaniti } | { tur: 'yok' | 'okunamadi'; metin: string | null };
+
+/**
+ * Reads a light or heavy answer. An answer that does not say whether the parcel was found, or
+ * says found without the parcel, is not an answer: it must not leave an item looking found.
+ */
+function yanitOku(r: ApiSonucu): Okunan {
+  try {
+    const govde = yukMap(r);
+    const y = ParselYaniti.fromJson(govde);
+    if (typeof govde.bulundu !== 'boolean' || (y.bulundu && y.sonuc === null)) {
+      return { tur: 'okunamadi', metin: y.message };
+    }
+    return y.bulundu ? { tur: 'bulundu', yanit: y } : { tur: 'yok', metin: y.message };
+  } catch {
+    return { tur: 'okunamadi', metin: null };
+  }
+}
+
+/**
+ * Every parcel lookup: suggestions and resolution of a typed address, resolution of a map point,
+ * single queries for the map, and the query queue of the query tab. A parcel runs light (where it
+ * is) and then heavy (its zoning and surroundings), one step at a time.
+ */
+export class ParselProvider extends ChangeNotifier {
+  private _oneriYaniti: OneriYaniti | null = null;
+  private _oneriYukleniyor = false;
+  private _cozuluyor = false;
+  private _kuyruk: KuyrukIsi[] = [];
+  /** The keys in the queue, so that adding a long range does not scan the queue per parcel. */
+  private readonly _anahtarlar = new Set<string>();
+  private _isleniyor = false;
+  private _hata: string | null = null;
+
+  constructor(private readonly api: () => ApiService = () => ApiService.instance) {
+    super();
+  }
+
+  get oneriYaniti(): OneriYaniti | null {
+    return this._oneriYaniti;
+  }
+
+  get oneriYukleniyor(): boolean {
+    return this._oneriYukleniyor;
+  }
+
+  get cozuluyor(): boolean {
+    return this._cozuluyor;
+  }
+
+  /** A copy of the queue, newest first. */
+  get kuyruk(): readonly KuyrukIsi[] {
+    return Object.freeze([...this._kuyruk]);
+  }
+
+  get kuyrukBos(): boolean {
+    return this._kuyruk.length === 0;
+  }
+
+  /** A queue step is running. */
+  get isleniyor(): boolean {
+    return this._isleniyor;
+  }
+
+  /** The last error of a resolution or of a single query. */
+  get hata(): string | null {
+    return this._hata;
+  }
+
+  // ---- typed address and map point ---------------------------------------------------------
+
+  async oneriAra(metin: string): Promise<void> {
+    const q = metin.trim();
+    if (q.length < 2) {
+      this._oneriYaniti = null;
+      this.notifyListeners();
+      return;
+    }
+    this._oneriYukleniyor = true;
+    this.notifyListeners();
+    const r = await this.api().get(ApiConstants.parselOneri, { queryParams: { q } });
+    this._oneriYukleniyor = false;
+    this._oneriYaniti = r.success === true ? OneriYaniti.fromJson(yukMap(r)) : null;
+    this.notifyListeners();
+  }
+
+  oneriTemizle(): void {
+    if (this._oneriYaniti === null) return;
+    this._oneriYaniti = null;
+    this.notifyListeners();
+  }
+
+  /** Resolves a whole typed address; the caller decides what a partial answer means. */
+  async coz(metin: string): Promise<CozumYaniti | null> {
+    const q = metin.trim();
+    if (q === '') return null;
+    this._cozuluyor = true;
+    this._hata = null;
+    this.notifyListeners();
+    const r = await this.api().get(ApiConstants.parselCoz, { queryParams: { q } });
+    this._cozuluyor = false;
+    if (r.success === true) {
+      const cozum = CozumYaniti.fromJson(yukMap(r));
+      this.notifyListeners();
+      return cozum;
+    }
+    this._hata = hataYazisi(r, 'Metin cozulemedi.');
+    this.notifyListeners();
+    return null;
+  }
+
+  /** Resolves a map point to its units and, where the back end finds one, its parcel. */
+  async koordinattanCoz(lat: number, lon: number): Promise<CozumYaniti | null> {
+    this._hata = null;
+    this.notifyListeners();
+    const r = await this.api().post(ApiConstants.parselKoordinattan, { lat, lon }, { timeout: UZUN_SURE });
+    if (r.success !== true) {
+      this._hata = hataYazisi(r, 'Koordinat cozulemedi.');
+      this.notifyListeners();
+      return null;
+    }
+    const g = yukMap(r);
+    if (g.cozuldu !== true) {
+      this._hata = asText(g.message) ?? 'Bu noktada idari birim cozulemedi.';
+      this.notifyListeners();
+      return null;
+    }
+    const verildi = (k: string) => g[k] !== undefined && g[k] !== null;
+    const cozum: JsonMap = {
+      ham: '',
+      il: g.il,
+      ilce: g.ilce,
+      mahalle: g.mahalle,
+      ada: g.ada,
+      parsel: g.parsel,
+      tam: verildi('ada') && verildi('parsel'),
+      eksik: [],
+    };
+    return CozumYaniti.fromJson(cozum);
+  }
+
+  // ---- single queries (the map) -------------------------------------------------------------
+
+  /** One light query outside the queue; the found answer, or none with `hata` set. */
+  tekSorgu(mahalleId: number, ada: string, parsel: string): Promise<ParselYaniti | null> {
+    return this.tek(
+      ApiConstants.parselSorgu,
+      { mahalle_id: mahalleId, ada, parsel },
+      'Kayıt bulunamadı.',
+      null,
+    );
+  }
+
+  /** One heavy query outside the queue; the found answer, or none with `hata` set. */
+  tekDetay(mahalleId: number, ada: string, parsel: string): Promise<ParselYaniti | null> {
+    return this.tek(
+      ApiConstants.parselDetay,
+      { mahalle_id: mahalleId, ada, parsel },
+      'Kayit bulunamadi.',
+      'Detay alinamadi.',
+    );
+  }
+
+  /** Neither clears `hata` first nor notifies: the map reads the outcome itself. */
+  private async tek(
+    yol: string,
+    kimlik: ParselKimligi,
+    bulunamadi: string,
+    basarisiz: string | null,
+  ): Promise<ParselYaniti | null> {
+    const r = await this.api().post(yol, { ...kimlik }, { timeout: UZUN_SURE });
+    if (r.success !== true) {
+      this._hata = basarisiz === null ? (asText(r.error) ?? OKUNAMADI) : hataYazisi(r, basarisiz);
+      return null;
+    }
+    const o = yanitOku(r);
+    if (o.tur === 'bulundu') return o.yanit;
+    this._hata = o.metin ?? (o.tur === 'yok' ? bulunamadi : OKUNAMADI);
+    return null;
+  }
+
+  // ---- the queue ---------------------------------------------------------------------------
+
+  /** Queues a parcel at the front; none when the same parcel is queued already. Starts nothing. */
+  kuyrugaEkle(
+    mahalleId: number,
+    ada: string,
+    parsel: string,
+    adlar: { il?: string | null; ilce?: string | null; mahalle?: string | null } = {},
+  ): KuyrukIsi | null {
+    const anahtar = KuyrukIsi.anahtarUret(mahalleId, ada, parsel);
+    if (this._anahtarlar.has(anahtar)) return null;
+    const isi = new KuyrukIsi(
+      anahtar,
+      mahalleId,
+      ada,
+      parsel,
+      adlar.il ?? null,
+      adlar.ilce ?? null,
+      adlar.mahalle ?? null,
+    );
+    this._kuyruk.unshift(isi);
+    this._anahtarlar.add(anahtar);
+    this.notifyListeners();
+    return isi;
+  }
+
+  kuyruktanCikar(anahtar: string): void {
+    this._kuyruk = this._kuyruk.filter((k) => k.anahtar !== anahtar);
+    this._anahtarlar.delete(anahtar);
+    this.notifyListeners();
+  }
+
+  /** Empties the queue; a step that runs still ends on its (now unlisted) item. */
+  kuyrugTemizle(): void {
+    this._kuyruk = [];
+    this._anahtarlar.clear();
+    this.notifyListeners();
+  }
+
+  /** Light step and, when it found the parcel, heavy step of one item ("SORGULA"). */
+  async tamAkis(isi: KuyrukIsi): Promise<void> {
+    if (this._isleniyor) return;
+    this._isleniyor = true;
+    this.notifyListeners();
+    try {
+      await this.hafif(isi);
+      if (isi.durum === KuyrukDurumu.hafifOk) {
+        this.notifyListeners();
+        await this.agir(isi);
+      }
+    } finally {
+      this._isleniyor = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Exactly one step of the oldest unfinished item; nothing while a step runs. */
+  async siradakiniIsle(): Promise<void> {
+    if (this._isleniyor) return;
+    let isi: KuyrukIsi | undefined;
+    for (let i = this._kuyruk.length - 1; i >= 0; i--) {
+      const d = this._kuyruk[i].durum;
+      if (d === KuyrukDurumu.sirada || d === KuyrukDurumu.hafifOk) {
+        isi = this._kuyruk[i];
+        break;
+      }
+    }
+    if (!isi) return;
+    this._isleniyor = true;
+    this.notifyListeners();
+    try {
+      if (isi.durum === KuyrukDurumu.sirada) await this.hafif(isi);
+      else await this.agir(isi);
+    } finally {
+      this._isleniyor = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Where the parcel is. Does not notify. */
+  private async hafif(isi: KuyrukIsi): Promise<void> {
+    const r = await this.api().post(ApiConstants.parselSorgu, { ...isi.kimlik }, { timeout: UZUN_SURE });
+    if (r.success !== true) {
+      isi.durum = KuyrukDurumu.hata;
+      isi.hata = hataYazisi(r, 'Sorgu basarisiz.');
+      return;
+    }
+    const o = yanitOku(r);
+    if (o.tur === 'bulundu') {
+      isi.yanit = o.yanit;
+      isi.durum = KuyrukDurumu.hafifOk;
+      isi.hata = null;
+      return;
+    }
+    isi.durum = KuyrukDurumu.hata;
+    isi.hata = o.metin ?? (o.tur === 'yok' ? 'Kayit bulunamadi.' : OKUNAMADI);
+  }
+
+  /** Its zoning and surroundings. On failure the item keeps the light answer. Does not notify. */
+  private async agir(isi: KuyrukIsi): Promise<void> {
+    const r = await this.api().post(ApiConstants.parselDetay, { ...isi.kimlik }, { timeout: UZUN_SURE });
+    if (r.success !== true) {
+      isi.hata = hataYazisi(r, 'Detay alinamadi.');
+      return;
+    }
+    const o = yanitOku(r);
+    if (o.tur === 'bulundu') {
+      isi.yanit = o.yanit;
+      isi.durum = KuyrukDurumu.tamam;
+      isi.hata = null;
+      return;
+    }
+    isi.hata = o.metin ?? (o.tur === 'yok' ? 'Kayit bulunamadi.' : OKUNAMADI);
+  }
+}

@@ -15,6 +15,13 @@ export const ApiConstants = {
   mesajOkunmamis: '/v1/real-estate/messages/unread-count',
   konusmalar: '/v1/real-estate/messages/threads',
   ilanlarim: '/v1/real-estate/my-properties',
+  // Parcels
+  parselIller: '/v1/real-estate/parsel/iller',
+  parselSorgu: '/v1/real-estate/parsel/sorgu',
+  parselDetay: '/v1/real-estate/parsel/detay',
+  parselOneri: '/v1/real-estate/parsel/oneri',
+  parselCoz: '/v1/real-estate/parsel/coz',
+  parselKoordinattan: '/v1/real-estate/parsel/koordinattan',
 } as const;
 
 const id = (n: number): string => {
@@ -28,4 +35,6 @@ export const ApiYollari = {
   verasetParselBagla: (dosyaId: number) => `/v1/real-estate/veraset-isleri/${id(dosyaId)}/parseller`,
   konusmaMesajlari: (konusmaId: number) => `/v1/real-estate/messages/threads/${id(konusmaId)}`,
   konusmaOkundu: (konusmaId: number) => `/v1/real-estate/messages/threads/${id(konusmaId)}/read`,
+  ilceler: (ilId: number) => `/v1/real-estate/parsel/iller/${id(ilId)}/ilceler`,
+  mahalleler: (ilceId: number) => `/v1/real-estate/parsel/ilceler/${id(ilceId)}/mahalleler`,
 } as const;

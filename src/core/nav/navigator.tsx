@@ -86,6 +86,21 @@ export class AppNavigator implements KokeDonebilen {
     await el.pop().catch(() => {});
   }
 
+  /** Pops every page above the root; the root stays as it is. */
+  async popToRoot(): Promise<void> {
+    const el = this.el;
+    if (!el) return;
+    const girisler = this.yigin;
+    this.yigin = [];
+    for (const g of girisler) {
+      if (!g.cozuldu) {
+        g.cozuldu = true;
+        g.coz(undefined);
+      }
+    }
+    await el.popToRoot().catch(() => {});
+  }
+
   /** Shows `Sayfa` as the only route. */
   async setRoot(Sayfa: ComponentType = this.kok): Promise<void> {
     const el = this.el;

@@ -1,0 +1,104 @@
+/** The demo users of the stand-in and the sign-in secrets it accepts. */
+
+export interface DemoKullanici {
+  id: number;
+  name: string;
+  phone: string;
+  email: string | null;
+  agency: { id: number; ad: string; is_active: boolean; sahip_mi: boolean } | null;
+  office: { id: number; ad: string; is_verified: boolean; is_active: boolean } | null;
+  rol: { kod: string; etiket: string | null; renk: string | null; seviye: number } | null;
+  yetkiler: string[];
+}
+
+/** Every permission code the app knows. */
+export const TUM_YETKILER = [
+  'parsel.sorgu',
+  'parsel.imar',
+  'parsel.harita',
+  'parsel.takibe-al',
+  'parsel.takip.not',
+  'parsel.takip.sil',
+  'parsel.portfoye-al',
+  'listing.view',
+  'listing.create',
+  'listing.edit',
+  'listing.publish',
+  'listing.delete',
+  'portfolio.view',
+  'share.create',
+  'share.manage',
+  'mls.view',
+  'mls.request',
+  'mls.approve',
+  'mls.visibility',
+  'customer.view',
+  'customer.create',
+  'customer.edit',
+  'customer.delete',
+  'offer.view',
+  'offer.create',
+  'offer.respond',
+  'agency.settings',
+  'agency.members',
+  'agency.billing',
+  'report.view',
+  'report.export',
+];
+
+const OFIS = { id: 41, ad: 'Kalvetro Demo Emlak', is_active: true, sahip_mi: true };
+
+/** Demo numbers: one with every permission, one without an office, one with an office but no role. */
+export const DEMO_TELEFONLAR = {
+  tamYetkili: '5321112233',
+  ofissiz: '5332223344',
+  rolsuz: '5343334455',
+} as const;
+
+export function kullaniciTohumu(): Record<string, DemoKullanici> {
+  return {
+    [DEMO_TELEFONLAR.tamYetkili]: {
+      id: 101,
+      name: 'Ayşe Yılmaz',
+      phone: DEMO_TELEFONLAR.tamYetkili,
+      email: 'ayse@example.com',
+      agency: OFIS,
+      office: { id: 7, ad: 'Kalvetro Demo Emlak', is_verified: true, is_active: true },
+      rol: { kod: 'ofis_sahibi', etiket: 'Ofis Sahibi', renk: 'primary', seviye: 100 },
+      yetkiler: [...TUM_YETKILER],
+    },
+    [DEMO_TELEFONLAR.ofissiz]: {
+      id: 102,
+      name: 'Mehmet Kaya',
+      phone: DEMO_TELEFONLAR.ofissiz,
+      email: null,
+      agency: null,
+      office: null,
+      rol: null,
+      yetkiler: [],
+    },
+    [DEMO_TELEFONLAR.rolsuz]: {
+      id: 103,
+      name: 'Zeynep Demir',
+      phone: DEMO_TELEFONLAR.rolsuz,
+      email: null,
+      agency: { ...OFIS, sahip_mi: false },
+      office: null,
+      rol: null,
+      yetkiler: [],
+    },
+  };
+}
+
+/** The SMS code and the PIN every demo user signs in with; set them in the stand-in's environment. */
+export function girisSirlari() {
+  return {
+    smsKodu: process.env.DEMO_SMS_KODU?.trim() || '123456',
+    pin: process.env.DEMO_PIN?.trim() || '654321',
+  };
+}
+
+/** The unread counts the badges show. */
+export function rozetTohumu() {
+  return { toplam: 3, bildirim: 2, okunmamis_mesaj: 1 };
+}

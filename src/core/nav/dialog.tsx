@@ -1,0 +1,125 @@
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as alertTanimla } from '@ionic/core/components/ion-alert.js';
+import { IonModal } from '@ionic/react';
+import { type ComponentType, useRef } from 'react';
+import { ChangeNotifier } from '../state/change_notifier';
+import { useWatch } from '../state/use_watch';
+
+/** Asks a yes/no question; closing it any other way counts as no. */
+export async function onayIste(s: {
+  baslik: string;
+  mesaj: string;
+  iptalMetni: string;
+  onayMetni: string;
+}): Promise<boolean> {
+  alertTanimla();
+  const a = await alertController.create({
+    header: s.baslik,
+    message: s.mesaj,
+    buttons: [
+      { text: s.iptalMetni, role: 'cancel' },
+      { text: s.onayMetni, role: 'confirm' },
+    ],
+  });
+  await a.present();
+  const { role } = await a.onDidDismiss();
+  return role === 'confirm';
+}
+
+/** What a dialog's content gets besides its own props: the way to close with a result. */
+export interface DialogProps<R> {
+  kapat: (sonuc?: R) => void;
+}
+
+interface AcikDialog {
+  id: number;
+  Bilesen: ComponentType<never>;
+  props: object;
+  secenek: DialogSecenekleri;
+  coz: (sonuc: unknown) => void;
+}
+
+export interface DialogSecenekleri {
+  /** A bottom sheet instead of a centred dialog. */
+  sayfa?: boolean;
+  /** Whether a tap outside or the back button may close it (with no result). */
+  disaridanKapanir?: boolean;
+  cssClass?: string;
+}
+
+class DialogDeposu extends ChangeNotifier {
+  acik: AcikDialog[] = [];
+  private sayac = 0;
+
+  ac(d: Omit<AcikDialog, 'id'>): void {
+    this.acik = [...this.acik, { ...d, id: ++this.sayac }];
+    this.notifyListeners();
+  }
+
+  kaldir(id: number): void {
+    this.acik = this.acik.filter((d) => d.id !== id);
+    this.notifyListeners();
+  }
+}
+
+const depo = new DialogDeposu();
+
+/** Opens `Bilesen` in a modal; resolves with what it passes to `kapat`, or undefined. */
+export function dialogAc<P extends object, R>(
+  Bilesen: ComponentType<P & DialogProps<R>>,
+  props: P,
+  secenek: DialogSecenekleri = {},
+): Promise<R | undefined> {
+  return new Promise((resolve) => {
+    depo.ac({
+      Bilesen: Bilesen as ComponentType<never>,
+      props,
+      secenek,
+      coz: resolve as (s: unknown) => void,
+    });
+  });
+}
+
+function DialogKabi({ d }: { d: AcikDialog }) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const sonuc = useRef<unknown>(undefined);
+  const Bilesen = d.Bilesen as ComponentType<DialogProps<unknown>>;
+  const kapanir = d.secenek.disaridanKapanir ?? true;
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      className={['uygulama-dialog', d.secenek.sayfa ? 'dialog-sayfa' : 'dialog-orta', d.secenek.cssClass]
+        .filter(Boolean)
+        .join(' ')}
+      backdropDismiss={kapanir}
+      canDismiss={kapanir ? true : async (_data, role) => role === 'uygulama'}
+      breakpoints={d.secenek.sayfa ? [0, 1] : undefined}
+      initialBreakpoint={d.secenek.sayfa ? 1 : undefined}
+      onDidDismiss={() => {
+        depo.kaldir(d.id);
+        d.coz(sonuc.current);
+      }}
+    >
+      <Bilesen
+        {...(d.props as object)}
+        kapat={(r?: unknown) => {
+          sonuc.current = r;
+          void modal.current?.dismiss(r, 'uygulama');
+        }}
+      />
+    </IonModal>
+  );
+}
+
+/** Renders the open dialogs; mounted once under the root, inside the holders' context. */
+export function DialogHost() {
+  useWatch(depo);
+  return (
+    <>
+      {depo.acik.map((d) => (
+        <DialogKabi key={d.id} d={d} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,250 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircle, trashOutline } from 'ionicons/icons';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { AppColors } from '../../core/theme/app_colors';
+import { saydam } from '../../core/utils/renk';
+import { ImarSorguDurumu } from '../../models/parsel_sonuc';
+import { KuyrukDurumu, type KuyrukIsi } from '../../providers/parsel_provider';
+import './parsel.css';
+
+const ROZETLER: Record<KuyrukDurumu, { metin: string; renk: string }> = {
+  [KuyrukDurumu.sirada]: { metin: '⏳ Sırada', renk: AppColors.textMuted },
+  [KuyrukDurumu.hafifOk]: { metin: '📍 Konum geldi', renk: AppColors.info },
+  [KuyrukDurumu.tamam]: { metin: '✅ Tamam', renk: AppColors.success },
+  [KuyrukDurumu.hata]: { metin: '⚠️ Hata', renk: AppColors.danger },
+};
+
+/** The state badge of a queued parcel. */
+export function DurumRozeti({ durum }: { durum: KuyrukDurumu }) {
+  const { metin, renk } = ROZETLER[durum];
+  const stil: CSSProperties = { color: renk, background: saydam(renk, 0.1), borderColor: saydam(renk, 0.35) };
+  return (
+    <span className="durum-rozeti" style={stil} data-testid="durum-rozeti" data-durum={durum}>
+      {metin}
+    </span>
+  );
+}
+
+function Cip({ metin, vurgulu = false }: { metin: string; vurgulu?: boolean }) {
+  return <span className={vurgulu ? 'kuyruk-cip kuyruk-cip-vurgulu' : 'kuyruk-cip'}>{metin}</span>;
+}
+
+function ImarCipi({ durum }: { durum: ImarSorguDurumu }) {
+  if (durum === ImarSorguDurumu.var) return <Cip metin="🏗 İmar verisi var" vurgulu />;
+  if (durum === ImarSorguDurumu.kaynakYok) return <Cip metin="ℹ️ İmar kaynağı yok" />;
+  return null;
+}
+
+// Drawn as a mask rather than an icon element: error rows can be many in a long list.
+const HATA_IKONU: CSSProperties = {
+  WebkitMaskImage: `url("${alertCircle}")`,
+  maskImage: `url("${alertCircle}")`,
+};
+
+/** A drag must cover this share of the card's width to remove it. */
+const SILME_ORANI = 0.4;
+/** Or end faster than this (pixels per millisecond) towards the start side. */
+const SILME_HIZI = 0.6;
+const KAYMA_MS = 200;
+const KAPANMA_MS = 300;
+
+interface Surukleme {
+  id: number;
+  x0: number;
+  y0: number;
+  t0: number;
+  dx: number;
+  yatay: boolean;
+}
+
+/**
+ * One queued parcel: block and parcel with the state badge, where it lies, its land quality,
+ * area and zoning chips once known, and the error of its last step. Dragging it towards the
+ * start side removes it. It keeps no state of its own beyond the drag under way.
+ */
+export function KuyrukKarti({
+  isi,
+  onTap,
+  onSil,
+}: {
+  isi: KuyrukIsi;
+  onTap?: (() => void) | null;
+  onSil: () => void;
+}) {
+  const kap = useRef<HTMLDivElement>(null);
+  const kart = useRef<HTMLDivElement>(null);
+  const surukleme = useRef<Surukleme | null>(null);
+  const tiklamayiYut = useRef(false);
+  const gidiyor = useRef(false);
+  // The strip behind the card exists only while it is dragged: a long list mounts cards fast.
+  const [arkaGorunur, setArkaGorunur] = useState(false);
+  const zamanlayicilar = useRef(new Set<number>());
+  const onSilRef = useRef(onSil);
+  onSilRef.current = onSil;
+
+  const sonra = (is: () => void, ms: number) => {
+    const id = window.setTimeout(() => {
+      zamanlayicilar.current.delete(id);
+      is();
+    }, ms);
+    zamanlayicilar.current.add(id);
+  };
+
+  // A card that leaves the list in the middle of its removal is removed at once.
+  useEffect(() => {
+    const bekleyenler = zamanlayicilar.current;
+    return () => {
+      for (const id of bekleyenler) window.clearTimeout(id);
+      bekleyenler.clear();
+      if (gidiyor.current) onSilRef.current();
+    };
+  }, []);
+
+  const yer = (dx: number, ms: number) => {
+    const el = kart.current;
+    if (!el) return;
+    el.style.transition = ms > 0 ? `transform ${ms}ms ease-out` : 'none';
+    el.style.transform = dx === 0 ? '' : `translateX(${dx}px)`;
+  };
+
+  const sil = () => {
+    const k = kap.current;
+    const el = kart.current;
+    if (!k || !el || gidiyor.current) return;
+    gidiyor.current = true;
+    yer(-k.offsetWidth, KAYMA_MS);
+    sonra(() => {
+      // The gap closes from the card's own height, then the item goes. The virtual list takes a
+      // row measured at zero for a fault, so the row keeps one pixel until it is removed.
+      k.style.height = `${k.offsetHeight}px`;
+      k.getBoundingClientRect();
+      k.style.transition = `height ${KAPANMA_MS}ms ease-in-out, padding ${KAPANMA_MS}ms ease-in-out`;
+      k.style.height = '1px';
+      k.style.paddingTop = '0px';
+      k.style.paddingBottom = '0px';
+      sonra(() => {
+        gidiyor.current = false;
+        onSilRef.current();
+      }, KAPANMA_MS);
+    }, KAYMA_MS);
+  };
+
+  const basla = (e: PointerEvent<HTMLDivElement>) => {
+    if (gidiyor.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    surukleme.current = {
+      id: e.pointerId,
+      x0: e.clientX,
+      y0: e.clientY,
+      t0: e.timeStamp,
+      dx: 0,
+      yatay: false,
+    };
+  };
+
+  const kaydir = (e: PointerEvent<HTMLDivElement>) => {
+    const s = surukleme.current;
+    if (!s || s.id !== e.pointerId) return;
+    const dx = e.clientX - s.x0;
+    const dy = e.clientY - s.y0;
+    if (!s.yatay) {
+      if (Math.abs(dy) > 10 && Math.abs(dy) > Math.abs(dx)) {
+        surukleme.current = null;
+        return;
+      }
+      if (Math.abs(dx) < 10) return;
+      s.yatay = true;
+      e.currentTarget.setPointerCapture(e.pointerId);
+      setArkaGorunur(true);
+    }
+    // Only towards the start side.
+    s.dx = Math.min(0, dx);
+    yer(s.dx, 0);
+  };
+
+  const birak = (e: PointerEvent<HTMLDivElement>) => {
+    const s = surukleme.current;
+    surukleme.current = null;
+    if (!s || s.id !== e.pointerId || !s.yatay) return;
+    tiklamayiYut.current = true;
+    const genislik = kap.current?.offsetWidth ?? 1;
+    const hiz = s.dx / Math.max(1, e.timeStamp - s.t0);
+    if (-s.dx > genislik * SILME_ORANI || (hiz < -SILME_HIZI && s.dx < -40)) {
+      sil();
+    } else {
+      yer(0, KAYMA_MS);
+      sonra(() => {
+        if (!surukleme.current && !gidiyor.current) setArkaGorunur(false);
+      }, KAYMA_MS);
+    }
+  };
+
+  const tikla = () => {
+    if (tiklamayiYut.current) {
+      tiklamayiYut.current = false;
+      return;
+    }
+    onTap?.();
+  };
+
+  const tus = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (onTap && (e.key === 'Enter' || e.key === ' ')) {
+      e.preventDefault();
+      onTap();
+    } else if (e.key === 'Delete') {
+      sil();
+    }
+  };
+
+  const sonuc = isi.yanit?.sonuc ?? null;
+  const konum = sonuc?.konumMetni || isi.konum;
+  const cipVar = sonuc !== null && (sonuc.nitelik !== null || sonuc.yuzolcum !== null);
+
+  return (
+    <div ref={kap} className="kuyruk-karti-kabi" data-testid="kuyruk-karti" data-anahtar={isi.anahtar}>
+      {arkaGorunur && (
+        <div className="kuyruk-karti-arka" aria-hidden="true">
+          <IonIcon icon={trashOutline} />
+        </div>
+      )}
+      <div
+        ref={kart}
+        className={onTap ? 'kuyruk-karti kuyruk-karti-acilir' : 'kuyruk-karti'}
+        {...(onTap
+          ? { role: 'button', tabIndex: 0, 'aria-label': `${isi.adaParsel} ${ROZETLER[isi.durum].metin}` }
+          : {})}
+        onPointerDown={basla}
+        onPointerMove={kaydir}
+        onPointerUp={birak}
+        onPointerCancel={birak}
+        onClick={tikla}
+        onKeyDown={tus}
+      >
+        <div className="kuyruk-karti-ust">
+          <span className="kuyruk-karti-ada">{isi.adaParsel}</span>
+          <DurumRozeti durum={isi.durum} />
+        </div>
+        {konum && <div className="kuyruk-karti-konum">{konum}</div>}
+        {cipVar && (
+          <div className="kuyruk-cipler">
+            {sonuc.nitelik && <Cip metin={sonuc.nitelik} />}
+            {sonuc.yuzolcum && <Cip metin={`${sonuc.yuzolcum} m²`} />}
+            {isi.yanit?.agirCalisti && <ImarCipi durum={isi.yanit.imarDurumu} />}
+          </div>
+        )}
+        {isi.hata && (
+          <div className="kuyruk-karti-hata" role="alert">
+            <span className="kuyruk-karti-hata-ikon" style={HATA_IKONU} aria-hidden="true" />
+            <span>{isi.hata}</span>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

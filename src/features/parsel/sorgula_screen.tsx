@@ -1,0 +1,429 @@
+import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import {
+  addCircleOutline,
+  businessOutline,
+  chevronForward,
+  earthOutline,
+  homeOutline,
+  playOutline,
+  search,
+} from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { onayIste } from '../../core/nav/dialog';
+import { mesajGoster } from '../../core/nav/message_bar';
+import { useNav } from '../../core/nav/navigator';
+import { useMounted } from '../../core/state/use_mounted';
+import { useWatch } from '../../core/state/use_watch';
+import { kareSonrasi } from '../../core/utils/frame';
+import { ParselAraligi } from '../../core/utils/parsel_araligi';
+import { BigButton } from '../../core/widgets/big_button';
+import { HataSatiri } from '../../core/widgets/hata_satiri';
+import type { IdariBirim } from '../../models/parsel_idari_birim';
+import { useHolders } from '../../providers/holders_context';
+import { KuyrukDurumu } from '../../providers/parsel_provider';
+import { type BirimSeciciGirdisi, IzlenenBirimSecici } from './birim_secici_sayfasi';
+import { useIcerikKaydirici } from './kaydirma';
+import { KuyrukKarti } from './kuyruk_karti';
+import './parsel.css';
+
+/** Above this many parcels, "Listeye ekle" asks first. */
+const ONAY_SINIRI = 200;
+
+/** The summary after adding a range: what was added, what was queued already, and a reversed range. */
+function eklemeOzeti(eklenen: number, zaten: number, ters: boolean): string {
+  const parcalar: string[] = [];
+  if (eklenen > 0) parcalar.push(`${eklenen} parsel eklendi`);
+  if (zaten > 0) parcalar.push(`${zaten} tanesi zaten listedeydi`);
+  return parcalar.join(', ') + (ters ? '. (Aralık ters yazılmıştı, düzeltildi.)' : '.');
+}
+
+function SeciciSatiri({
+  etiket,
+  deger,
+  ikon,
+  ipucu,
+  onTap,
+  bosMetin = 'Seçin',
+  yukleniyor = false,
+  testId,
+}: {
+  etiket: string;
+  deger: string | null;
+  ikon: string;
+  ipucu?: string | null;
+  onTap: (() => void) | null;
+  bosMetin?: string;
+  yukleniyor?: boolean;
+  testId: string;
+}) {
+  const sinif = ['secici-satiri', deger ? 'secici-satiri-dolu' : '', onTap ? '' : 'secici-satiri-kapali']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <button
+      type="button"
+      className={sinif}
+      disabled={!onTap}
+      onClick={onTap ?? undefined}
+      data-testid={testId}
+    >
+      <IonIcon icon={ikon} className="secici-satiri-ikon" aria-hidden="true" />
+      <span className="secici-satiri-metinler">
+        <span className="secici-satiri-etiket">{etiket}</span>
+        <span className={deger ? 'secici-satiri-deger' : 'secici-satiri-bos'}>{deger ?? bosMetin}</span>
+        {ipucu && <span className="secici-satiri-ipucu">{ipucu}</span>}
+      </span>
+      {yukleniyor ? (
+        <IonSpinner name="crescent" className="secici-satiri-yukleniyor" aria-label="Yükleniyor" />
+      ) : (
+        <IonIcon icon={chevronForward} className="secici-satiri-ok" aria-hidden="true" />
+      )}
+    </button>
+  );
+}
+
+const ARALIK_DISI = /[^0-9,\-\s]/g;
+const RAKAM_DISI = /[^0-9]/g;
+
+/**
+ * A numeric field. Characters it does not accept are dropped as they are typed or pasted; with
+ * `aralik` it also takes commas, hyphens and spaces, for parcel ranges.
+ */
+function NumerikAlan({
+  etiket,
+  deger,
+  onChanged,
+  onSubmit,
+  aralik = false,
+  girdiRef,
+  sonrakiRef,
+  testId,
+}: {
+  etiket: string;
+  deger: string;
+  onChanged: (metin: string) => void;
+  onSubmit?: (() => void) | null;
+  aralik?: boolean;
+  girdiRef?: React.RefObject<HTMLIonInputElement | null>;
+  /** Where the keyboard's "next" key takes the focus. */
+  sonrakiRef?: React.RefObject<HTMLIonInputElement | null>;
+  testId: string;
+}) {
+  return (
+    <IonInput
+      ref={girdiRef}
+      className={aralik ? 'numerik-alan numerik-alan-aralik' : 'numerik-alan'}
+      label={etiket}
+      labelPlacement="stacked"
+      type="text"
+      inputmode={aralik ? 'text' : 'numeric'}
+      enterkeyhint={onSubmit ? 'done' : 'next'}
+      placeholder={aralik ? '1-19  ·  1,3,5' : undefined}
+      autocomplete="off"
+      autocorrect={false}
+      spellcheck={false}
+      value={deger}
+      data-testid={testId}
+      onIonInput={(e) => {
+        const ham = String(e.detail.value ?? '');
+        const temiz = ham.replace(aralik ? ARALIK_DISI : RAKAM_DISI, '');
+        if (temiz !== ham) e.target.value = temiz;
+        onChanged(temiz);
+      }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter') return;
+        e.preventDefault();
+        if (onSubmit) onSubmit();
+        else void sonrakiRef?.current?.setFocus();
+      }}
+    />
+  );
+}
+
+/**
+ * The body of the "Sorgula" tab: choose province, district and neighbourhood, type a block and a
+ * parcel or a range, query one parcel or queue the range, and work through the queue. The queue
+ * and its answers belong to the parcel holder and outlive the screen; the picks and the field
+ * texts are the screen's own.
+ */
+export function SorgulaScreen() {
+  const holders = useHolders();
+  const parsel = useWatch(holders.parsel);
+  const idari = useWatch(holders.idariBirim);
+  const nav = useNav();
+  const mounted = useMounted();
+  const [icerik, kaydirici] = useIcerikKaydirici();
+  const parselRef = useRef<HTMLIonInputElement>(null);
+  const secimAcik = useRef(false);
+
+  const [il, setIl] = useState<IdariBirim | null>(null);
+  const [ilce, setIlce] = useState<IdariBirim | null>(null);
+  const [mahalle, setMahalle] = useState<IdariBirim | null>(null);
+  const [adaMetni, setAdaMetni] = useState('');
+  const [parselMetni, setParselMetni] = useState('');
+
+  useEffect(() => {
+    kareSonrasi(() => {
+      if (mounted.current) void holders.idariBirim.illeriYukle();
+    });
+  }, [holders, mounted]);
+
+  const sorgulanabilir = mahalle !== null && adaMetni.trim() !== '' && parselMetni.trim() !== '';
+
+  const uyar = (metin: string) => {
+    if (mounted.current) void mesajGoster(metin, { sure: 3000 });
+  };
+
+  /** Waits for the level's list, opens the picker and gives back the chosen unit. */
+  const secimYap = async (
+    yukle: () => Promise<void>,
+    girdi: () => BirimSeciciGirdisi,
+  ): Promise<IdariBirim | null> => {
+    if (secimAcik.current) return null;
+    secimAcik.current = true;
+    try {
+      await yukle();
+      if (!mounted.current) return null;
+      const secilen = await nav.push(IzlenenBirimSecici, { kaynak: idari, girdi });
+      return mounted.current && secilen ? (secilen as IdariBirim) : null;
+    } finally {
+      secimAcik.current = false;
+    }
+  };
+
+  const ilSec = async () => {
+    const secilen = await secimYap(
+      () => idari.illeriYukle(),
+      () => ({
+        baslik: 'İl seçin',
+        birimler: idari.iller,
+        yukleniyor: idari.illerYukleniyor,
+        hata: idari.iller.length === 0 ? idari.hata : null,
+        seciliId: il?.id ?? null,
+        yenile: () => void idari.illeriYukle({ zorla: true }),
+      }),
+    );
+    if (!secilen) return;
+    setIl(secilen);
+    setIlce(null);
+    setMahalle(null);
+    void idari.ilceleriYukle(secilen.id);
+  };
+
+  const ilceSec = async () => {
+    if (!il) return;
+    const secilen = await secimYap(
+      () => idari.ilceleriYukle(il.id),
+      () => {
+        const liste = idari.ilceler(il.id);
+        return {
+          baslik: `${il.ad} — ilçe seçin`,
+          birimler: liste,
+          yukleniyor: idari.ilceYukleniyor(il.id),
+          hata: liste.length === 0 ? idari.hata : null,
+          seciliId: ilce?.id ?? null,
+          yenile: () => void idari.ilceleriYukle(il.id, { zorla: true }),
+        };
+      },
+    );
+    if (!secilen) return;
+    setIlce(secilen);
+    setMahalle(null);
+    void idari.mahalleleriYukle(secilen.id);
+  };
+
+  const mahalleSec = async () => {
+    if (!ilce) return;
+    const secilen = await secimYap(
+      () => idari.mahalleleriYukle(ilce.id),
+      () => {
+        const liste = idari.mahalleler(ilce.id);
+        return {
+          baslik: `${ilce.ad} — mahalle seçin`,
+          birimler: liste,
+          yukleniyor: idari.mahalleYukleniyor(ilce.id),
+          hata: liste.length === 0 ? idari.hata : null,
+          seciliId: mahalle?.id ?? null,
+          yenile: () => void idari.mahalleleriYukle(ilce.id, { zorla: true }),
+        };
+      },
+    );
+    if (secilen) setMahalle(secilen);
+  };
+
+  const sorgula = async (listeyeEkle = false) => {
+    if (!mahalle) return;
+    const sonuc = ParselAraligi.coz(parselMetni);
+    if (!sonuc.basarili) {
+      uyar(sonuc.hata ?? '');
+      return;
+    }
+    const ada = adaMetni.trim();
+    const adlar = { il: il?.ad ?? null, ilce: ilce?.ad ?? null, mahalle: mahalle.ad };
+
+    if (listeyeEkle) {
+      if (sonuc.parseller.length > ONAY_SINIRI) {
+        const evet = await onayIste({
+          baslik: 'Çok sayıda parsel',
+          mesaj: `${sonuc.parseller.length} parsel kuyruğa eklenecek (${ada} adası).\n\nHer parsel ayrı ayrı sorgulanır; bu işlem uzun sürebilir.`,
+          iptalMetni: 'Vazgeç',
+          onayMetni: 'Ekle',
+        });
+        if (!evet || !mounted.current) return;
+      }
+      let eklenen = 0;
+      let zaten = 0;
+      for (const p of sonuc.parseller) {
+        if (parsel.kuyrugaEkle(mahalle.id, ada, p, adlar)) eklenen++;
+        else zaten++;
+      }
+      setParselMetni('');
+      if (eklenen > 0) void parsel.siradakiniIsle();
+      uyar(eklemeOzeti(eklenen, zaten, sonuc.ters));
+      void parselRef.current?.setFocus();
+      return;
+    }
+
+    if (sonuc.parseller.length > 1) {
+      uyar(`"${parselMetni}" birden fazla parsel. Aralık eklemek için "Listeye ekle"yi kullanın.`);
+      return;
+    }
+    const isi = parsel.kuyrugaEkle(mahalle.id, ada, sonuc.parseller[0], adlar);
+    const odak = document.activeElement;
+    if (odak instanceof HTMLElement) odak.blur();
+    if (isi) void parsel.tamAkis(isi);
+  };
+
+  const temizle = () => {
+    parsel.kuyrugTemizle();
+    holders.isTakibi.baglamiBirak();
+    holders.veraset.baglamiBirak();
+  };
+
+  const kuyruk = parsel.kuyruk;
+  const bekleyenVar = kuyruk.some((k) => k.durum === KuyrukDurumu.sirada || k.durum === KuyrukDurumu.hafifOk);
+
+  return (
+    <div className="sorgula-ekran" data-testid="sorgula-screen">
+      <IonContent ref={icerik} className="sorgula-icerik">
+        <div className="sorgula-govde">
+          {/* The free-text address box opens the form here. */}
+          {parsel.hata && <HataSatiri mesaj={parsel.hata} testId="sorgula-hata" />}
+
+          <div className="secici-satirlari">
+            <SeciciSatiri
+              etiket="İl"
+              deger={il?.ad ?? null}
+              ikon={earthOutline}
+              onTap={() => void ilSec()}
+              yukleniyor={idari.illerYukleniyor}
+              testId="secici-il"
+            />
+            <SeciciSatiri
+              etiket="İlçe"
+              deger={ilce?.ad ?? null}
+              ikon={businessOutline}
+              ipucu={ilce?.imarEntegre === true ? '✅ İmar durumu var' : null}
+              onTap={il ? () => void ilceSec() : null}
+              bosMetin={il ? undefined : 'Önce il seçin'}
+              yukleniyor={il !== null && idari.ilceYukleniyor(il.id)}
+              testId="secici-ilce"
+            />
+            <SeciciSatiri
+              etiket="Mahalle"
+              deger={mahalle?.ad ?? null}
+              ikon={homeOutline}
+              onTap={ilce ? () => void mahalleSec() : null}
+              bosMetin={ilce ? undefined : 'Önce ilçe seçin'}
+              yukleniyor={ilce !== null && idari.mahalleYukleniyor(ilce.id)}
+              testId="secici-mahalle"
+            />
+          </div>
+
+          <div className="sorgula-alanlar">
+            <NumerikAlan
+              etiket="Ada"
+              deger={adaMetni}
+              onChanged={setAdaMetni}
+              sonrakiRef={parselRef}
+              testId="alan-ada"
+            />
+            <NumerikAlan
+              etiket="Parsel"
+              deger={parselMetni}
+              onChanged={setParselMetni}
+              aralik
+              girdiRef={parselRef}
+              onSubmit={sorgulanabilir ? () => void sorgula(true) : null}
+              testId="alan-parsel"
+            />
+          </div>
+
+          <div className="sorgula-dugmeler">
+            {/* "Haritadan Bul" stands beside this button once the map can pick a parcel. */}
+            <IonButton
+              fill="outline"
+              className="ikincil-dugme"
+              disabled={!sorgulanabilir}
+              onClick={() => void sorgula(true)}
+            >
+              <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
+              Listeye ekle
+            </IonButton>
+          </div>
+
+          {!parsel.kuyrukBos && (
+            <section className="kuyruk-bolumu" aria-label="Sorgular">
+              <div className="kuyruk-baslik">
+                <span className="kuyruk-baslik-metin">SORGULAR</span>
+                {parsel.isleniyor && (
+                  <IonSpinner name="crescent" className="kuyruk-baslik-spinner" aria-label="Sorgulanıyor" />
+                )}
+                <span className="kuyruk-baslik-bosluk" />
+                <IonButton fill="clear" size="small" className="kuyruk-temizle" onClick={temizle}>
+                  Temizle
+                </IonButton>
+              </div>
+              {kaydirici && (
+                <Virtuoso
+                  customScrollParent={kaydirici}
+                  data={kuyruk}
+                  computeItemKey={(_, k) => k.anahtar}
+                  increaseViewportBy={600}
+                  itemContent={(_, k) => (
+                    // The detail screen opens from a card that has an answer, once it exists.
+                    <KuyrukKarti isi={k} onSil={() => parsel.kuyruktanCikar(k.anahtar)} />
+                  )}
+                />
+              )}
+              {bekleyenVar && (
+                <IonButton
+                  fill="outline"
+                  className="ikincil-dugme siradaki-dugme"
+                  disabled={parsel.isleniyor}
+                  onClick={() => void parsel.siradakiniIsle()}
+                >
+                  <IonIcon slot="start" icon={playOutline} aria-hidden="true" />
+                  Sıradakini işle
+                </IonButton>
+              )}
+              {/* The sections that attach ready parcels to the active job or file follow here. */}
+            </section>
+          )}
+        </div>
+      </IonContent>
+      <div className="sorgula-alt-cubuk">
+        <BigButton
+          metin="SORGULA"
+          ikon={search}
+          yukleniyor={parsel.isleniyor}
+          onPressed={sorgulanabilir ? () => void sorgula() : null}
+          testId="sorgula-dugmesi"
+        />
+      </div>
+    </div>
+  );
+}
+
+export default SorgulaScreen;

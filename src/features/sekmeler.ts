@@ -1,0 +1,43 @@
+/** The shell's tabs in their fixed order, with the permission each needs. */
+export interface SekmeTanimi {
+  readonly etiket: string;
+  readonly yetki: string | null;
+}
+
+export const TUM_SEKMELER: readonly SekmeTanimi[] = [
+  { etiket: 'Sorgula', yetki: 'parsel.sorgu' },
+  { etiket: 'Harita', yetki: 'parsel.harita' },
+  { etiket: 'Portföyüm', yetki: 'portfolio.view' },
+  { etiket: 'İlanlarım', yetki: 'listing.view' },
+  { etiket: 'İşlerim', yetki: 'parsel.takibe-al' },
+  { etiket: 'MLS', yetki: 'mls.view' },
+  { etiket: 'Profil', yetki: null },
+];
+
+/** The tabs the user may see, in list order whatever order the permissions came in. */
+export function gorunurSekmeler(yetkiVar: (kod: string) => boolean): SekmeTanimi[] {
+  return TUM_SEKMELER.filter((s) => s.yetki === null || yetkiVar(s.yetki));
+}
+
+/** Whether a tab with exactly this label exists and the user may see it. */
+export function sekmeGorunur(yetkiVar: (kod: string) => boolean, etiket: string): boolean {
+  const s = TUM_SEKMELER.find((x) => x.etiket === etiket);
+  return !!s && (s.yetki === null || yetkiVar(s.yetki));
+}
+
+/** The selection limited to the visible tabs. */
+export function gosterilenKonum(secili: number, adet: number): number {
+  if (adet <= 0) return 0;
+  return Math.min(Math.max(secili, 0), adet - 1);
+}
+
+/** Sizes of the bottom bar: larger with up to five tabs, smaller with six or seven. */
+export function sekmeBoyutlari(adet: number): { ikon: number; seciliYazi: number; yazi: number } {
+  return adet <= 5 ? { ikon: 28, seciliYazi: 14, yazi: 12 } : { ikon: 24, seciliYazi: 10, yazi: 10 };
+}
+
+/** A badge's text; nothing at zero. */
+export function rozetMetni(sayi: number): string | null {
+  if (sayi <= 0) return null;
+  return sayi > 99 ? '99+' : String(sayi);
+}

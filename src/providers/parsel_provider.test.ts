@@ -1,0 +1,241 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ApiService, ApiSonucu } from '../services/api_service';
+import { KuyrukDurumu, KuyrukIsi, ParselProvider } from './parsel_provider';
+
+type Cevapci = (yol: string, govde: Record<string, unknown> | null) => ApiSonucu | Promise<ApiSonucu>;
+
+/** An ApiService stand-in that answers through `cevapci` and records each call. */
+function kur(cevapci: Cevapci) {
+  const post = vi.fn(async (yol: string, govde: Record<string, unknown>, _o?: unknown) =>
+    cevapci(yol, govde),
+  );
+  const get = vi.fn(async (yol: string, _o?: unknown) => cevapci(yol, null));
+  const p = new ParselProvider(() => ({ post, get }) as unknown as ApiService);
+  const bildirim = vi.fn();
+  p.addListener(bildirim);
+  return { p, post, get, bildirim };
+}
+
+const SORGU = '/v1/real-estate/parsel/sorgu';
+const DETAY = '/v1/real-estate/parsel/detay';
+const bulundu = (durum: string) => ({
+  success: true,
+  data: {
+    bulundu: true,
+    durum,
+    imar_durumu: durum === 'tamam' ? 'var' : 'sorgulanmadi',
+    sonuc: { ada: '1' },
+  },
+});
+const yok = (message?: string): ApiSonucu => ({ success: true, data: { bulundu: false, message } });
+
+/** Both steps find every parcel. */
+const hepsiBulunur: Cevapci = (yol) => bulundu(yol === DETAY ? 'tamam' : 'konum');
+
+function bekleyen() {
+  let coz!: (r: ApiSonucu) => void;
+  const soz = new Promise<ApiSonucu>((r) => {
+    coz = r;
+  });
+  return { soz, coz };
+}
+
+describe('the queue', () => {
+  it('puts the newest first, skips a parcel already queued, and tells apart neighbourhoods', () => {
+    const { p, bildirim } = kur(hepsiBulunur);
+    const a = p.kuyrugaEkle(1, '101', '7', { il: 'Ankara', ilce: '', mahalle: 'Kızılay' });
+    p.kuyrugaEkle(1, '101', '8');
+    expect(p.kuyrugaEkle(1, '101', '7')).toBeNull();
+    p.kuyrugaEkle(2, '101', '7');
+    expect(p.kuyruk.map((k) => k.anahtar)).toEqual(['2|101|7', '1|101|8', '1|101|7']);
+    expect(bildirim).toHaveBeenCalledTimes(3);
+    expect(a).toMatchObject({ durum: 'sirada', yanit: null, hata: null, adaParsel: '101/7' });
+    expect(a?.konum).toBe('Ankara · Kızılay');
+    expect(KuyrukIsi.anahtarUret(4512, '101', '7')).toBe('4512|101|7');
+    p.kuyruktanCikar('1|101|8');
+    expect(p.kuyruk).toHaveLength(2);
+    p.kuyrugTemizle();
+    expect(p.kuyrukBos).toBe(true);
+  });
+
+  it('siradakiniIsle takes the oldest unfinished item and runs exactly one step', async () => {
+    const adimlar: string[] = [];
+    const { p } = kur((yol, g) => {
+      adimlar.push(`${g?.parsel} ${yol === SORGU ? 'hafif' : 'agir'}`);
+      return g?.parsel === 'B' ? yok() : hepsiBulunur(yol, g);
+    });
+    const a = p.kuyrugaEkle(1, '1', 'A')!;
+    const b = p.kuyrugaEkle(1, '1', 'B')!;
+    const c = p.kuyrugaEkle(1, '1', 'C')!;
+    for (let i = 0; i < 5; i++) await p.siradakiniIsle();
+    // A's heavy step comes before B and C are touched; B fails light and is never retried.
+    expect(adimlar).toEqual(['A hafif', 'A agir', 'B hafif', 'C hafif', 'C agir']);
+    expect([a.durum, b.durum, c.durum]).toEqual(['tamam', 'hata', 'tamam']);
+    await p.siradakiniIsle();
+    expect(adimlar).toHaveLength(5);
+    expect(p.isleniyor).toBe(false);
+  });
+
+  it.each<[string, ApiSonucu, string]>([
+    ['not found with an empty message', yok(''), 'Kayit bulunamadi.'],
+    ['not found with the server text', yok('Parsel TKGM kaydinda yok.'), 'Parsel TKGM kaydinda yok.'],
+    [
+      'a network failure',
+      { success: false, error: 'Baglanti hatasi: zaman asimi', network_error: true },
+      'Baglanti hatasi: zaman asimi',
+    ],
+    ['a failure without text', { success: false, message: 'x' }, 'Sorgu basarisiz.'],
+    ['a list instead of an answer', { success: true, data: [1, 2] }, 'Sunucu yaniti okunamadi.'],
+    [
+      'found without the parcel',
+      { success: true, data: { bulundu: true, sonuc: 'x' } },
+      'Sunucu yaniti okunamadi.',
+    ],
+  ])('a light failure (%s) ends the item in hata', async (_ad, cevap, metin) => {
+    const { p } = kur(() => cevap);
+    const isi = p.kuyrugaEkle(1, '1', '1')!;
+    await p.tamAkis(isi);
+    expect(isi).toMatchObject({ durum: KuyrukDurumu.hata, hata: metin, yanit: null });
+    expect(p.isleniyor).toBe(false);
+  });
+
+  it.each<[string, ApiSonucu, string]>([
+    ['not found', yok(), 'Kayit bulunamadi.'],
+    [
+      'a server error',
+      { success: false, error: 'Sunucu hatasi (502).', status: 502 },
+      'Sunucu hatasi (502).',
+    ],
+    ['a failure without text', { success: false }, 'Detay alinamadi.'],
+    ['an answer with no found flag', { success: true, data: { durum: 'tamam' } }, 'Sunucu yaniti okunamadi.'],
+  ])('a heavy failure (%s) keeps the item at hafifOk with the light answer', async (_ad, cevap, metin) => {
+    const { p } = kur((yol, g) => (yol === DETAY ? cevap : hepsiBulunur(yol, g)));
+    const isi = p.kuyrugaEkle(1, '1', '1')!;
+    await p.tamAkis(isi);
+    expect(isi).toMatchObject({ durum: KuyrukDurumu.hafifOk, hata: metin });
+    expect(isi.yanit?.durum).toBe('konum');
+  });
+
+  it('retries a failed heavy step on each call while it stays the oldest unfinished item', async () => {
+    let n = 0;
+    const { p } = kur((yol, g) =>
+      yol === DETAY ? { success: false, error: `hata ${++n}` } : hepsiBulunur(yol, g),
+    );
+    const isi = p.kuyrugaEkle(1, '1', '1')!;
+    p.kuyrugaEkle(1, '1', '2');
+    await p.tamAkis(isi);
+    await p.siradakiniIsle();
+    expect(isi).toMatchObject({ durum: 'hafifOk', hata: 'hata 2' });
+    await p.siradakiniIsle();
+    expect(n).toBe(3);
+  });
+
+  it('a step asked for while one runs is dropped; clearing meanwhile lets the step end', async () => {
+    const d = bekleyen();
+    const { p, post } = kur(() => d.soz);
+    const a = p.kuyrugaEkle(1, '1', 'A')!;
+    const calisan = p.siradakiniIsle();
+    expect(p.isleniyor).toBe(true);
+    const b = p.kuyrugaEkle(1, '1', 'B')!;
+    await p.tamAkis(b);
+    await p.siradakiniIsle();
+    expect(post).toHaveBeenCalledTimes(1);
+    p.kuyrugTemizle();
+    expect(p.kuyrukBos).toBe(true);
+    d.coz(bulundu('konum'));
+    await calisan;
+    expect(p.isleniyor).toBe(false);
+    expect([a.durum, b.durum]).toEqual(['hafifOk', 'sirada']);
+  });
+
+  it('tamAkis notifies at start, between the steps and at the end', async () => {
+    const { p, bildirim } = kur(hepsiBulunur);
+    const isi = p.kuyrugaEkle(1, '1', '1')!;
+    bildirim.mockClear();
+    await p.tamAkis(isi);
+    expect(bildirim).toHaveBeenCalledTimes(3);
+    expect(isi.durum).toBe('tamam');
+    expect(isi.yanit?.agirCalisti).toBe(true);
+  });
+
+  it('sends the parcel identity with the long time-out', async () => {
+    const { p, post } = kur(hepsiBulunur);
+    await p.tamAkis(p.kuyrugaEkle(4512, '101', '7')!);
+    const kimlik = { mahalle_id: 4512, ada: '101', parsel: '7' };
+    expect(post.mock.calls).toEqual([
+      [SORGU, kimlik, { timeout: 45_000 }],
+      [DETAY, kimlik, { timeout: 45_000 }],
+    ]);
+  });
+});
+
+describe('single queries and resolutions', () => {
+  it('tekSorgu stores a failure text without notifying; it stays until a resolution starts', async () => {
+    const { p, bildirim, get } = kur((yol) =>
+      yol === SORGU
+        ? { success: false, error: 'Baglanti hatasi: kapali', network_error: true }
+        : { success: true, data: {} },
+    );
+    expect(await p.tekSorgu(1, '1', '1')).toBeNull();
+    expect(p.hata).toBe('Baglanti hatasi: kapali');
+    expect(bildirim).not.toHaveBeenCalled();
+    expect(await p.coz('   ')).toBeNull();
+    expect(get).not.toHaveBeenCalled();
+    expect(p.hata).toBe('Baglanti hatasi: kapali');
+    await p.coz('Ankara Çankaya');
+    expect(p.hata).toBeNull();
+    expect(get).toHaveBeenCalledWith('/v1/real-estate/parsel/coz', { queryParams: { q: 'Ankara Çankaya' } });
+  });
+
+  it.each<[string, ApiSonucu, string | null]>([
+    ['light, not found', yok(), 'Kayıt bulunamadı.'],
+    ['heavy, not found', yok(), 'Kayit bulunamadi.'],
+    ['heavy, failed without text', { success: false }, 'Detay alinamadi.'],
+    ['light, found', bulundu('konum'), null],
+  ])('%s', async (ad, cevap, hata) => {
+    const { p } = kur(() => cevap);
+    const y = ad.startsWith('light') ? await p.tekSorgu(1, '1', '1') : await p.tekDetay(1, '1', '1');
+    expect(y === null).toBe(hata !== null);
+    expect(p.hata).toBe(hata);
+  });
+
+  it('a resolved point without a parcel is incomplete, and only the start notifies', async () => {
+    const { p, bildirim, post } = kur(() => ({
+      success: true,
+      data: { cozuldu: true, il: { id: 6, ad: 'Ankara' }, mahalle: { id: 9, ad: 'Kızılay' }, ada: 101 },
+    }));
+    const c = await p.koordinattanCoz(39.9, 32.85);
+    expect(post).toHaveBeenCalledWith(
+      '/v1/real-estate/parsel/koordinattan',
+      { lat: 39.9, lon: 32.85 },
+      { timeout: 45_000 },
+    );
+    expect(c).toMatchObject({ ada: '101', parsel: null, tam: false });
+    expect(c?.mahalle?.id).toBe(9);
+    expect(bildirim).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, ApiSonucu, string]>([
+    ['not resolved, with a message', { success: true, data: { cozuldu: false, message: 'Deniz' } }, 'Deniz'],
+    ['not resolved', { success: true, data: {} }, 'Bu noktada idari birim cozulemedi.'],
+    ['failed', { success: false }, 'Koordinat cozulemedi.'],
+  ])('a point %s', async (_ad, cevap, hata) => {
+    const { p } = kur(() => cevap);
+    expect(await p.koordinattanCoz(1, 2)).toBeNull();
+    expect(p.hata).toBe(hata);
+  });
+
+  it('suggestions: fewer than two letters clear them without a request; a failure clears them', async () => {
+    let cevap: ApiSonucu = { success: true, data: { oneriler: [{ tip: 'il', id: 6, ad: 'Ankara' }] } };
+    const { p, get } = kur(() => cevap);
+    await p.oneriAra('an');
+    expect(p.oneriYaniti?.oneriler).toHaveLength(1);
+    await p.oneriAra(' a ');
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(p.oneriYaniti).toBeNull();
+    await p.oneriAra('ank');
+    cevap = { success: false, error: 'x' };
+    await p.oneriAra('anka');
+    expect([p.oneriYaniti, p.oneriYukleniyor, p.hata]).toEqual([null, false, null]);
+  });
+});
