@@ -64,6 +64,8 @@ export const DEMO = {
   telefon: '5321112233',
   ofissiz: '5332223344',
   rolsuz: '5343334455',
+  yetkisiz: '5354445566',
+  silinemez: '5365556677',
   smsKodu: process.env.DEMO_SMS_KODU?.trim() || '123456',
   pin: process.env.DEMO_PIN?.trim() || '654321',
 } as const;

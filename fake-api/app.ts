@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { authYollari } from './routes/auth';
+import { hesapYollari } from './routes/hesap';
 import { parselYollari } from './routes/parsel';
 import { surumYollari } from './routes/surum';
 import { type Ariza, Durum } from './state';
@@ -90,6 +91,7 @@ export function uygulamaOlustur({
 
   surumYollari(api, durum);
   authYollari(api, durum);
+  hesapYollari(api, durum);
   parselYollari(api, durum);
 
   api.all('*', (c) => c.json({ success: false, message: 'Bulunamadi' }, 404));

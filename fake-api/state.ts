@@ -1,4 +1,4 @@
-import { girisSirlari, kullaniciTohumu, rozetTohumu } from './seed/kullanicilar';
+import { girisSirlari, kullaniciTohumu, rozetTohumu, silmeEngeliTohumu } from './seed/kullanicilar';
 import { parselTohumu } from './seed/parsel';
 import { surumTohumu } from './seed/surum';
 
@@ -35,6 +35,7 @@ export class Durum {
   oturumlar: Record<string, string> = {};
   girisSirlari = girisSirlari();
   rozet = rozetTohumu();
+  silmeEngelleri = silmeEngeliTohumu();
   parsel = parselTohumu();
 
   sifirla(): void {

@@ -53,6 +53,8 @@ export const DEMO_TELEFONLAR = {
   tamYetkili: '5321112233',
   ofissiz: '5332223344',
   rolsuz: '5343334455',
+  yetkisiz: '5354445566',
+  silinemez: '5365556677',
 } as const;
 
 export function kullaniciTohumu(): Record<string, DemoKullanici> {
@@ -87,6 +89,36 @@ export function kullaniciTohumu(): Record<string, DemoKullanici> {
       rol: null,
       yetkiler: [],
     },
+    [DEMO_TELEFONLAR.yetkisiz]: {
+      id: 104,
+      name: 'Can Öztürk',
+      phone: DEMO_TELEFONLAR.yetkisiz,
+      email: null,
+      agency: { ...OFIS, sahip_mi: false, is_active: false },
+      office: null,
+      rol: { kod: 'stajyer', etiket: 'Stajyer', renk: 'gray', seviye: 1 },
+      yetkiler: [],
+    },
+    [DEMO_TELEFONLAR.silinemez]: {
+      id: 105,
+      name: 'Elif Şahin',
+      phone: DEMO_TELEFONLAR.silinemez,
+      email: 'elif@example.com',
+      agency: { ...OFIS, sahip_mi: true },
+      office: { id: 7, ad: 'Kalvetro Demo Emlak', is_verified: false, is_active: true },
+      rol: { kod: 'ofis_sahibi', etiket: 'Ofis Sahibi', renk: 'danger', seviye: 100 },
+      yetkiler: ['parsel.sorgu', 'mls.view', 'yeni.yetki'],
+    },
+  };
+}
+
+/** Users whose account cannot be deleted yet, with the reasons the back end gives. */
+export function silmeEngeliTohumu(): Record<string, string[]> {
+  return {
+    [DEMO_TELEFONLAR.silinemez]: [
+      'Ofis sahibisiniz: hesabinizi silmeden once ofisi baska bir kullaniciya devredin.',
+      'Acik bir MLS paylasim talebiniz var.',
+    ],
   };
 }
 

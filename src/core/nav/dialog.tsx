@@ -1,7 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as alertTanimla } from '@ionic/core/components/ion-alert.js';
 import { IonModal } from '@ionic/react';
-import { type ComponentType, useRef } from 'react';
+import { type ComponentType, useRef, useState } from 'react';
 import { ChangeNotifier } from '../state/change_notifier';
 import { useWatch } from '../state/use_watch';
 
@@ -81,31 +81,34 @@ export function dialogAc<P extends object, R>(
 }
 
 function DialogKabi({ d }: { d: AcikDialog }) {
-  const modal = useRef<HTMLIonModalElement>(null);
+  const [acik, setAcik] = useState(true);
   const sonuc = useRef<unknown>(undefined);
+  const kapatiliyor = useRef(false);
   const Bilesen = d.Bilesen as ComponentType<DialogProps<unknown>>;
   const kapanir = d.secenek.disaridanKapanir ?? true;
   return (
     <IonModal
-      ref={modal}
-      isOpen
+      isOpen={acik}
       className={['uygulama-dialog', d.secenek.sayfa ? 'dialog-sayfa' : 'dialog-orta', d.secenek.cssClass]
         .filter(Boolean)
         .join(' ')}
       backdropDismiss={kapanir}
-      canDismiss={kapanir ? true : async (_data, role) => role === 'uygulama'}
+      canDismiss={kapanir ? true : async () => kapatiliyor.current}
       breakpoints={d.secenek.sayfa ? [0, 1] : undefined}
       initialBreakpoint={d.secenek.sayfa ? 1 : undefined}
       onDidDismiss={() => {
-        depo.kaldir(d.id);
+        setAcik(false);
         d.coz(sonuc.current);
+        // Ionic still holds the content while the dismiss event runs; unmount it afterwards.
+        setTimeout(() => depo.kaldir(d.id), 0);
       }}
     >
       <Bilesen
         {...(d.props as object)}
         kapat={(r?: unknown) => {
           sonuc.current = r;
-          void modal.current?.dismiss(r, 'uygulama');
+          kapatiliyor.current = true;
+          setAcik(false);
         }}
       />
     </IonModal>

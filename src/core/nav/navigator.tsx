@@ -8,12 +8,18 @@ interface Giris {
   readonly id: number;
   cozuldu: boolean;
   readonly coz: Cozucu;
+  /** Takes the entry off the navigator's stack. */
+  readonly birak: () => void;
 }
 
-/** Settles the page's promise with nothing when the page leaves the stack by any other way. */
+/**
+ * Settles the page's promise with nothing, and takes it off the stack, when the page leaves by
+ * any other way than `pop` (a toolbar back button, `setRoot`, `popToRoot`).
+ */
 function NavGirisi({ giris, children }: { giris: Giris; children: React.ReactNode }) {
   useEffect(
     () => () => {
+      giris.birak();
       if (!giris.cozuldu) {
         giris.cozuldu = true;
         giris.coz(undefined);
@@ -58,7 +64,14 @@ export class AppNavigator implements KokeDonebilen {
     const el = this.el;
     if (!el) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
-      const giris: Giris = { id: ++this.sayac, cozuldu: false, coz: resolve as Cozucu };
+      const giris: Giris = {
+        id: ++this.sayac,
+        cozuldu: false,
+        coz: resolve as Cozucu,
+        birak: () => {
+          this.yigin = this.yigin.filter((g) => g !== giris);
+        },
+      };
       this.yigin.push(giris);
       const bilesen = () => (
         <NavGirisi giris={giris}>

@@ -1,0 +1,61 @@
+import { DEMO, durumAyarla, expect, girisYap, test } from './yardim';
+
+const altSekmeler = (page: import('@playwright/test').Page) =>
+  page.getByRole('tablist', { name: 'Sekmeler' }).getByRole('tab');
+
+test('every permission: seven tabs in order, badges from the stand-in, the role pill', async ({ page }) => {
+  await durumAyarla(page, { rozet: { toplam: 120, bildirim: 100, okunmamis_mesaj: 7 } });
+  await girisYap(page);
+  await expect(altSekmeler(page)).toHaveText([
+    'Sorgula',
+    'Harita',
+    'Portföyüm',
+    'İlanlarım',
+    'İşlerim',
+    'MLS',
+    'Profil',
+  ]);
+  await expect(page.getByTestId('appbar-baslik')).toHaveText('Sorgula');
+  await expect(page.getByText('Kalvetro Demo Emlak').first()).toBeVisible();
+  await expect(page.getByTestId('appbar_mesajlar').getByTestId('rozet')).toHaveText('7');
+  await expect(page.getByTestId('appbar_bildirimler').getByTestId('rozet')).toHaveText('99+');
+  await expect(page.locator('.appbar-rol')).toContainText('Ofis Sahibi');
+  await page.screenshot({ path: 'screenshots/sekmeler.png' });
+
+  await page.getByTestId('appbar_mesajlar').click();
+  await expect(page.getByTestId('konusma-list-screen')).toBeVisible();
+  await page.getByTestId('konusma-list-screen').getByRole('button', { name: 'Geri' }).click();
+  await page.getByTestId('appbar_bildirimler').click();
+  await expect(page.getByTestId('bildirimler-screen')).toBeVisible();
+});
+
+test('no badge at zero', async ({ page }) => {
+  await durumAyarla(page, { rozet: { toplam: 0, bildirim: 0, okunmamis_mesaj: 0 } });
+  await girisYap(page);
+  await expect(page.getByTestId('appbar_mesajlar')).toBeVisible();
+  await expect(page.getByTestId('rozet')).toHaveCount(0);
+});
+
+test('a user without permissions sees only "Profil", with no bottom bar', async ({ page }) => {
+  await girisYap(page, DEMO.yetkisiz);
+  await expect(page.getByTestId('appbar-baslik')).toHaveText('Profil');
+  await expect(page.getByRole('tablist', { name: 'Sekmeler' })).toHaveCount(0);
+  await expect(page.getByTestId('profil-screen')).toBeVisible();
+});
+
+test('a visited tab keeps its state when the user comes back', async ({ page }) => {
+  await girisYap(page);
+  const ada = page.getByTestId('alan-ada').locator('input');
+  await ada.fill('215');
+  await altSekmeler(page).filter({ hasText: 'Profil' }).click();
+  await expect(page.getByTestId('appbar-baslik')).toHaveText('Profil');
+  await expect(page.getByTestId('profil-screen')).toBeVisible();
+  await altSekmeler(page).filter({ hasText: 'Sorgula' }).click();
+  // The first tab was never selected, so it was built afresh; from now on it is kept.
+  await expect(ada).toHaveValue('');
+  await ada.fill('216');
+  await altSekmeler(page).filter({ hasText: 'Harita' }).click();
+  await expect(page.getByTestId('appbar-baslik')).toHaveText('Harita');
+  await altSekmeler(page).filter({ hasText: 'Sorgula' }).click();
+  await expect(ada).toHaveValue('216');
+});
