@@ -23,21 +23,45 @@ const medyan = (l: number[]) => {
 };
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
-/** Records, inside the page, when an element matching `secici` first appears. */
+/**
+ * Records, inside the page, when an element matching each selector first has a size. Passed as
+ * text: the TypeScript loader wraps named functions in helpers that the page does not have.
+ */
 async function gorunmeZamaniniIzle(page: Page, seciciler: string[]) {
-  await page.addInitScript((sec: string[]) => {
-    const w = window as unknown as { __ilkGorunme?: Record<string, number> };
-    w.__ilkGorunme = {};
-    const bak = () => {
+  await page.addInitScript(`(() => {
+    const sec = ${JSON.stringify(seciciler)};
+    window.__ilkGorunme = {};
+    new MutationObserver(() => {
       for (const s of sec) {
-        if (w.__ilkGorunme![s] === undefined) {
-          const el = document.querySelector(s);
-          if (el && (el as HTMLElement).offsetParent !== null) w.__ilkGorunme![s] = performance.now();
-        }
+        if (window.__ilkGorunme[s] !== undefined) continue;
+        const el = document.querySelector(s);
+        if (el && el.getBoundingClientRect().width > 0) window.__ilkGorunme[s] = performance.now();
       }
-    };
-    new MutationObserver(bak).observe(document, { subtree: true, childList: true, attributes: true });
-  }, seciciler);
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  })();`);
+}
+
+/** Collects the main thread's long tasks; `uzunGorevSifirla` empties the list. */
+const UZUN_GOREV_IZLE = `(() => {
+  window.__uzunGorevler = [];
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) window.__uzunGorevler.push(e.duration);
+  }).observe({ type: 'longtask', buffered: false });
+})();`;
+
+async function enUzunGorev(page: Page, is: () => Promise<void>): Promise<number> {
+  await page.evaluate('window.__uzunGorevler.length = 0');
+  await is();
+  await page.waitForTimeout(500);
+  return page.evaluate<number>('Math.max(0, ...window.__uzunGorevler)');
+}
+
+async function birimSec(page: Page, testId: string, arama: string, ad: string) {
+  await page.getByTestId(testId).click();
+  const secici = page.getByTestId('birim-secici');
+  await secici.locator('ion-searchbar input').fill(arama);
+  await secici.getByRole('button', { name: new RegExp(`^${ad}(\\s|$)`) }).click();
+  await secici.waitFor({ state: 'detached' });
 }
 
 async function yeniSayfa(browser: Browser, taban: string) {
@@ -50,6 +74,7 @@ async function yeniSayfa(browser: Browser, taban: string) {
     baseURL: taban,
   });
   const page = await ctx.newPage();
+  await page.addInitScript(UZUN_GOREV_IZLE);
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: YAVASLATMA });
   return { ctx, page };
@@ -62,19 +87,12 @@ async function tusla(page: Page, rakamlar: string) {
 
 /** Time from a tap on a tab button to the next painted frame with that tab shown. */
 async function sekmeGecisi(page: Page, etiket: string): Promise<number> {
-  return page.evaluate(
-    (e) =>
-      new Promise<number>((resolve) => {
-        const dugme = [...document.querySelectorAll<HTMLButtonElement>('.alt-sekme')].find(
-          (b) => b.textContent?.trim() === e,
-        );
-        if (!dugme) throw new Error(`sekme yok: ${e}`);
-        const t0 = performance.now();
-        dugme.click();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-      }),
-    etiket,
-  );
+  return page.evaluate(`new Promise((resolve) => {
+    const dugme = [...document.querySelectorAll('.alt-sekme')].find((b) => b.textContent.trim() === ${JSON.stringify(etiket)});
+    const t0 = performance.now();
+    dugme.click();
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+  })`);
 }
 
 async function main() {
@@ -86,6 +104,8 @@ async function main() {
 
   const ilkEkran: number[] = [];
   const gecis: number[] = [];
+  const aralikEkle: number[] = [];
+  const kaydirma: number[] = [];
   let yuklenenler: string[] = [];
   try {
     for (let i = 0; i < TUR; i++) {
@@ -100,14 +120,7 @@ async function main() {
       await gorunmeZamaniniIzle(page, ['[data-testid="yasal-kabul"]']);
       await page.goto('/');
       await page.getByTestId('yasal-kabul').waitFor();
-      ilkEkran.push(
-        await page.evaluate(
-          () =>
-            (window as unknown as { __ilkGorunme: Record<string, number> }).__ilkGorunme[
-              '[data-testid="yasal-kabul"]'
-            ],
-        ),
-      );
+      ilkEkran.push(await page.evaluate<number>(`window.__ilkGorunme['[data-testid="yasal-kabul"]']`));
       if (i === 0) yuklenenler = [...new Set(dosyalar)];
 
       await page.getByTestId('yasal_kabul_kutusu').click();
@@ -129,6 +142,39 @@ async function main() {
         olcumler.push(await sekmeGecisi(page, 'Sorgula'));
       }
       gecis.push(medyan(olcumler));
+
+      // A 1000-parcel range into the queue, then a scroll to the end of the list.
+      const ekran = page.getByTestId('sorgula-screen');
+      await birimSec(page, 'secici-il', 'ANK', 'Ankara');
+      await birimSec(page, 'secici-ilce', 'cankaya', 'Çankaya');
+      await birimSec(page, 'secici-mahalle', 'kizil', 'Kızılay');
+      await ekran.getByTestId('alan-ada').locator('input').fill('101');
+      await ekran.getByTestId('alan-parsel').locator('input').fill('1-1000');
+      // The first step of the queue is held back so that only the adding is measured.
+      await fetch(`${taban}/__test/fault`, {
+        method: 'POST',
+        body: JSON.stringify({ path: '/v1/real-estate/parsel/sorgu', delayMs: 5000 }),
+      });
+      await ekran.getByRole('button', { name: 'Listeye ekle' }).click();
+      const onay = page.locator('ion-alert').filter({ hasText: 'Çok sayıda parsel' });
+      aralikEkle.push(
+        await enUzunGorev(page, async () => {
+          await onay.getByRole('button', { name: 'Ekle' }).click();
+          await ekran.getByTestId('kuyruk-karti').first().waitFor();
+        }),
+      );
+      kaydirma.push(
+        await enUzunGorev(page, async () => {
+          await page.evaluate(`(async () => {
+            const c = document.querySelector('[data-testid="sorgula-screen"] ion-content');
+            const el = await c.getScrollElement();
+            for (let i = 0; i < 60 && el.scrollTop + el.clientHeight < el.scrollHeight - 2; i++) {
+              el.scrollTop += el.clientHeight;
+              await new Promise((r) => requestAnimationFrame(() => r()));
+            }
+          })()`);
+        }),
+      );
       await ctx.close();
     }
   } finally {
@@ -149,6 +195,12 @@ async function main() {
   );
   console.log(
     `ziyaret edilmis sekmeye gecis (medyan): ${medyan(gecis).toFixed(1)} ms  [${gecis.map((x) => x.toFixed(1)).join(', ')}]`,
+  );
+  console.log(
+    `1000 parsellik araligi ekleme, en uzun gorev (medyan): ${medyan(aralikEkle).toFixed(0)} ms  [${aralikEkle.map((x) => x.toFixed(0)).join(', ')}]`,
+  );
+  console.log(
+    `listenin sonuna kaydirma, en uzun gorev (medyan): ${medyan(kaydirma).toFixed(0)} ms  [${kaydirma.map((x) => x.toFixed(0)).join(', ')}]`,
   );
   console.log(`ilk ekranin JS ve CSS'i: ${yuklenenler.length} dosya, ${kb(ham)} (gzip ${kb(sikistirilmis)})`);
 }

@@ -16,7 +16,7 @@ import {
   personOutline,
   search,
 } from 'ionicons/icons';
-import { type ComponentType, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useNav } from '../core/nav/navigator';
 import { ObservableValue } from '../core/state/change_notifier';
 import { useWatch } from '../core/state/use_watch';
@@ -124,6 +124,32 @@ function SekmeYukleniyor() {
   );
 }
 
+/**
+ * One tab's layer. Memoised, so that switching tabs only shows and hides layers and never
+ * re-renders the screens inside them.
+ */
+const SekmeKatmani = memo(function SekmeKatmani({
+  etiket,
+  Ekran,
+  gorunur,
+  insa,
+}: {
+  etiket: string;
+  Ekran: ComponentType;
+  gorunur: boolean;
+  insa: boolean;
+}) {
+  return (
+    <div className="sekme-katman" style={{ display: gorunur ? undefined : 'none' }} data-sekme={etiket}>
+      {insa && (
+        <Suspense fallback={<SekmeYukleniyor />}>
+          <Ekran />
+        </Suspense>
+      )}
+    </div>
+  );
+});
+
 /** The working screen: the tabs the user may see, the app bar with badges and the role pill. */
 function MainScreenBileseni() {
   const { agency } = useHolders();
@@ -190,24 +216,15 @@ function MainScreenBileseni() {
         </IonToolbar>
       </IonHeader>
       <div className="sekme-govde">
-        {sekmeler.map((s, i) => {
-          const insa = i === konum || ziyaret.has(s.etiket);
-          const Ekran = s.olustur;
-          return (
-            <div
-              key={s.etiket}
-              className="sekme-katman"
-              style={{ display: i === konum ? undefined : 'none' }}
-              data-sekme={s.etiket}
-            >
-              {insa && (
-                <Suspense fallback={<SekmeYukleniyor />}>
-                  <Ekran />
-                </Suspense>
-              )}
-            </div>
-          );
-        })}
+        {sekmeler.map((s, i) => (
+          <SekmeKatmani
+            key={s.etiket}
+            etiket={s.etiket}
+            Ekran={s.olustur}
+            gorunur={i === konum}
+            insa={i === konum || ziyaret.has(s.etiket)}
+          />
+        ))}
       </div>
       {sekmeler.length >= 2 && (
         <div className="alt-cubuk" role="tablist" aria-label="Sekmeler">
