@@ -20,6 +20,8 @@ test('every permission: seven tabs in order, badges from the stand-in, the role 
   await expect(page.getByTestId('appbar_mesajlar').getByTestId('rozet')).toHaveText('7');
   await expect(page.getByTestId('appbar_bildirimler').getByTestId('rozet')).toHaveText('99+');
   await expect(page.locator('.appbar-rol')).toContainText('Ofis Sahibi');
+  await expect(page.getByTestId('sorgula-screen')).toBeVisible();
+  await expect(page.getByTestId('otp-screen')).toHaveCount(0);
   await page.screenshot({ path: 'screenshots/sekmeler.png' });
 
   await page.getByTestId('appbar_mesajlar').click();
@@ -58,4 +60,18 @@ test('a visited tab keeps its state when the user comes back', async ({ page }) 
   await expect(page.getByTestId('appbar-baslik')).toHaveText('Harita');
   await altSekmeler(page).filter({ hasText: 'Sorgula' }).click();
   await expect(ada).toHaveValue('216');
+});
+
+test('a tap on an empty area takes the focus from a field; a tap on a field keeps it there', async ({
+  page,
+}) => {
+  await girisYap(page);
+  const ada = page.getByTestId('alan-ada').locator('input');
+  await ada.click();
+  await expect(ada).toBeFocused();
+  await page.getByTestId('alan-parsel').locator('input').click();
+  await expect(page.getByTestId('alan-parsel').locator('input')).toBeFocused();
+  await page.getByTestId('appbar-baslik').click();
+  await expect(page.getByTestId('alan-parsel').locator('input')).not.toBeFocused();
+  await expect(page.locator('input:focus')).toHaveCount(0);
 });

@@ -32,6 +32,7 @@ import {
   type SekmeTanimi,
   sekmeBoyutlari,
   sekmeGorunur as sekmeGorunurMu,
+  sekmeIstekleriniDinle,
 } from './sekmeler';
 
 interface Sekme extends SekmeTanimi {
@@ -92,8 +93,10 @@ function MesajDugmesi() {
       title="Mesajlar"
       onClick={() => void nav.push(KonusmaListScreen, {})}
     >
-      <IonIcon slot="icon-only" icon={chatbubblesOutline} />
-      <Rozet sayi={sayi} />
+      <span className="appbar-ikon-kutu" slot="icon-only">
+        <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
+        <Rozet sayi={sayi} />
+      </span>
     </IonButton>
   );
 }
@@ -110,8 +113,10 @@ function ZilDugmesi() {
       title="Bildirimler"
       onClick={() => void nav.push(BildirimlerScreen, {})}
     >
-      <IonIcon slot="icon-only" icon={notificationsOutline} />
-      <Rozet sayi={sayi} />
+      <span className="appbar-ikon-kutu" slot="icon-only">
+        <IonIcon icon={notificationsOutline} aria-hidden="true" />
+        <Rozet sayi={sayi} />
+      </span>
     </IonButton>
   );
 }
@@ -165,22 +170,7 @@ function MainScreenBileseni() {
     setZiyaret((z) => (z.has(etiket) ? z : new Set([...z, etiket])));
   }, []);
 
-  useEffect(() => {
-    let acik = true;
-    const istekGeldi = () => {
-      const etiket = sekmeIstegi.value;
-      if (etiket === null) return;
-      sekmeIstegi.value = null;
-      if (!acik) return;
-      const konum = etiketlerRef.current.indexOf(etiket);
-      if (konum >= 0) sec(konum, etiket);
-    };
-    const cik = sekmeIstegi.subscribe(istekGeldi);
-    return () => {
-      acik = false;
-      cik();
-    };
-  }, [sec]);
+  useEffect(() => sekmeIstekleriniDinle(sekmeIstegi, () => etiketlerRef.current, sec), [sec]);
 
   if (sekmeler.length === 0) {
     return (

@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { gorunurSekmeler, gosterilenKonum, rozetMetni, sekmeBoyutlari, sekmeGorunur } from './sekmeler';
+import { describe, expect, it, vi } from 'vitest';
+import { ObservableValue } from '../core/state/change_notifier';
+import {
+  gorunurSekmeler,
+  gosterilenKonum,
+  rozetMetni,
+  sekmeBoyutlari,
+  sekmeGorunur,
+  sekmeIstekleriniDinle,
+} from './sekmeler';
 
 const HEPSI = [
   'parsel.sorgu',
@@ -71,5 +79,27 @@ describe('the visible tabs', () => {
     [100, '99+'],
   ])('badge for %i is %s', (n, metin) => {
     expect(rozetMetni(n)).toBe(metin);
+  });
+});
+
+describe('tab requests', () => {
+  it('selects a visible tab, drops an invisible one for good, and stops when the shell closes', () => {
+    const istek = new ObservableValue<string | null>(null);
+    const sec = vi.fn();
+    let etiketler = ['Sorgula', 'Profil'];
+    const kapat = sekmeIstekleriniDinle(istek, () => etiketler, sec);
+    istek.value = 'Profil';
+    expect(sec).toHaveBeenLastCalledWith(1, 'Profil');
+    expect(istek.value).toBeNull();
+    istek.value = 'Harita';
+    expect(istek.value).toBeNull();
+    // The permission arrives later: the old request is not replayed.
+    etiketler = ['Sorgula', 'Harita', 'Profil'];
+    istek.value = null;
+    expect(sec).toHaveBeenCalledTimes(1);
+    kapat();
+    istek.value = 'Sorgula';
+    expect(sec).toHaveBeenCalledTimes(1);
+    expect(istek.value).toBe('Sorgula');
   });
 });

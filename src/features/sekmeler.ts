@@ -41,3 +41,34 @@ export function rozetMetni(sayi: number): string | null {
   if (sayi <= 0) return null;
   return sayi > 99 ? '99+' : String(sayi);
 }
+
+/** What the shell needs to honour tab requests. */
+export interface SekmeIstegiKaynagi {
+  value: string | null;
+  subscribe(d: () => void): () => void;
+}
+
+/**
+ * Listens to tab requests until the returned function is called. Each request is used up at
+ * once; a label among `etiketler()` (the visible tabs of the last redraw) is selected with `sec`,
+ * any other is dropped and not kept for later.
+ */
+export function sekmeIstekleriniDinle(
+  istek: SekmeIstegiKaynagi,
+  etiketler: () => readonly string[],
+  sec: (konum: number, etiket: string) => void,
+): () => void {
+  let acik = true;
+  const cik = istek.subscribe(() => {
+    const etiket = istek.value;
+    if (etiket === null) return;
+    istek.value = null;
+    if (!acik) return;
+    const konum = etiketler().indexOf(etiket);
+    if (konum >= 0) sec(konum, etiket);
+  });
+  return () => {
+    acik = false;
+    cik();
+  };
+}
