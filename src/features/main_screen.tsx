@@ -81,43 +81,62 @@ function Rozet({ sayi }: { sayi: number }) {
   );
 }
 
-function MesajDugmesi() {
-  const { mesaj } = useHolders();
+/** An app-bar button with its unread badge; opens `Sayfa` as a new page. */
+function AppBarDugmesi({
+  testId,
+  etiket,
+  ikon,
+  sayi,
+  Sayfa,
+}: {
+  testId: string;
+  etiket: string;
+  ikon: string;
+  sayi: number;
+  Sayfa: ComponentType;
+}) {
   const nav = useNav();
-  const sayi = useWatch(mesaj).toplamOkunmamis;
   return (
     <IonButton
       className="appbar-dugme"
-      data-testid="appbar_mesajlar"
-      aria-label="Mesajlar"
-      title="Mesajlar"
-      onClick={() => void nav.push(KonusmaListScreen, {})}
+      data-testid={testId}
+      aria-label={etiket}
+      title={etiket}
+      onClick={() => void nav.push(Sayfa, {})}
     >
       <span className="appbar-ikon-kutu" slot="icon-only">
-        <IonIcon icon={chatbubblesOutline} aria-hidden="true" />
+        <IonIcon icon={ikon} aria-hidden="true" />
         <Rozet sayi={sayi} />
       </span>
     </IonButton>
   );
 }
 
-function ZilDugmesi() {
-  const { bildirim } = useHolders();
-  const nav = useNav();
-  const sayi = useWatch(bildirim).okunmamis;
+/** Watches only the unread message total. */
+function MesajDugmesi() {
+  const sayi = useWatch(useHolders().mesaj).toplamOkunmamis;
   return (
-    <IonButton
-      className="appbar-dugme"
-      data-testid="appbar_bildirimler"
-      aria-label="Bildirimler"
-      title="Bildirimler"
-      onClick={() => void nav.push(BildirimlerScreen, {})}
-    >
-      <span className="appbar-ikon-kutu" slot="icon-only">
-        <IonIcon icon={notificationsOutline} aria-hidden="true" />
-        <Rozet sayi={sayi} />
-      </span>
-    </IonButton>
+    <AppBarDugmesi
+      testId="appbar_mesajlar"
+      etiket="Mesajlar"
+      ikon={chatbubblesOutline}
+      sayi={sayi}
+      Sayfa={KonusmaListScreen}
+    />
+  );
+}
+
+/** Watches only the unread notification count. */
+function ZilDugmesi() {
+  const sayi = useWatch(useHolders().bildirim).okunmamis;
+  return (
+    <AppBarDugmesi
+      testId="appbar_bildirimler"
+      etiket="Bildirimler"
+      ikon={notificationsOutline}
+      sayi={sayi}
+      Sayfa={BildirimlerScreen}
+    />
   );
 }
 
