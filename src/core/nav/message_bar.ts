@@ -32,7 +32,12 @@ export async function mesajGoster(metin: string, s: MesajSecenekleri = {}): Prom
   if (s.kalici) buttons.push({ text: 'Kapat', role: 'cancel' });
   // One bar at a time, like the platform's own message bars.
   await toastController.dismiss().catch(() => {});
+  // Above the bottom tab bar when one is on screen, so the bar never hides the tabs.
+  const altCubuk = [...document.querySelectorAll<HTMLElement>('.alt-cubuk')].find(
+    (e) => e.offsetParent !== null,
+  );
   const t = await toastController.create({
+    positionAnchor: altCubuk,
     message: metin,
     color: RENK[tur],
     duration: s.kalici ? 0 : (s.sure ?? 3500),
