@@ -74,10 +74,14 @@ export async function main(arayuzuBaslat: () => void): Promise<void> {
   }
   // 4. The installed version.
   await SurumServisi.instance.yukle();
-  // 5. Connectivity.
-  await ConnectivityService.instance.baslat();
-  // 6. User settings.
-  await _settingsProvider.yukle();
+  // 5. Connectivity and 6. user settings. Neither may keep the interface from starting: without
+  // change reports the app counts as online, and unreadable settings keep their defaults.
+  await ConnectivityService.instance.baslat().catch((e: unknown) => {
+    debugLog('Baglanti izlenemiyor: ', e instanceof Error ? e.message : String(e));
+  });
+  await _settingsProvider.yukle().catch((e: unknown) => {
+    debugLog('Ayarlar okunamadi: ', e instanceof Error ? e.message : String(e));
+  });
   // 7. Wire the client to the navigator and the session holders.
   const api = ApiService.instance;
   api.navigatorKey = navigatorKey;
