@@ -19,12 +19,6 @@ export function baglanamayanOku(m: unknown): BaglanamayanParsel | null {
   return { parsel: asText(r.parsel) ?? '?', sebep: asText(r.sebep) ?? 'bilinmiyor' };
 }
 
-/** A job or an inheritance file as listed: id and title. */
-export interface BaslikliKayit {
-  readonly id: number;
-  readonly baslik: string;
-}
-
 export function baslikliOku(
   m: unknown,
   varsayilanBaslik: string,

@@ -48,6 +48,3 @@ export async function mesajGoster(metin: string, s: MesajSecenekleri = {}): Prom
   });
   await t.present();
 }
-
-export const basariMesaji = (metin: string) => mesajGoster(metin, { tur: 'basari' });
-export const hataMesaji = (metin: string) => mesajGoster(metin, { tur: 'hata' });

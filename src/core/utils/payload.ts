@@ -6,13 +6,6 @@ export function yukMap(r: ApiSonucu): JsonMap {
   return asMap(r.data) ?? r;
 }
 
-/** The payload with one more "data" unwrapped when the server nests it. */
-export function icYuk(r: ApiSonucu): unknown {
-  const d = asMap(r.data);
-  if (d && 'data' in d) return d.data;
-  return r.data;
-}
-
 /** The list of a list answer: the payload's "data", or "data" itself when it is a list. */
 export function yukListe(r: ApiSonucu): unknown[] {
   if (Array.isArray(r.data)) return r.data;
