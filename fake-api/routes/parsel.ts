@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import type { ParselKaydi } from '../seed/parsel';
+import { kare, type ParselKaydi } from '../seed/parsel';
 import type { Durum } from '../state';
 import { oturumGerekli } from './auth';
 
@@ -45,14 +45,6 @@ async function kimlikOku(c: Context): Promise<Kimlik | Response> {
   }
   return { mahalle_id: m.mahalle_id as number, ada: m.ada as string, parsel: m.parsel as string };
 }
-
-const kare = (lat: number, lon: number, d: number) => [
-  [lon - d, lat - d],
-  [lon + d, lat - d],
-  [lon + d, lat + d],
-  [lon - d, lat + d],
-  [lon - d, lat - d],
-];
 
 /** A plain parcel of a seeded neighbourhood, its outline placed by its number. */
 function uretilen(k: Kimlik, yer: NonNullable<ReturnType<typeof mahalleBul>>): ParselKaydi | null {

@@ -25,7 +25,8 @@ export interface ParselKaydi {
   detay: Record<string, unknown>;
 }
 
-const kare = (lat: number, lon: number, d: number) => [
+/** A small square outline around a point, as GeoJSON [lon, lat] pairs. */
+export const kare = (lat: number, lon: number, d: number) => [
   [lon - d, lat - d],
   [lon + d, lat - d],
   [lon + d, lat + d],
