@@ -1,14 +1,14 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { checkmark, refresh } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNav } from '../../core/nav/navigator';
 import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
 import { BigButton } from '../../core/widgets/big_button';
 import { HataSatiri } from '../../core/widgets/hata_satiri';
 import { useHolders } from '../../providers/holders_context';
+import { useAltiHaneliGiris } from './alti_haneli_giris';
 import { GeriBaslik } from './geri_baslik';
-import { KOD_UZUNLUGU, rakamEkle, telefonBicimli } from './giris_bicimleri';
+import { KOD_UZUNLUGU, telefonBicimli } from './giris_bicimleri';
 import { NumerikTusTakimi } from './numerik_tus_takimi';
 import './auth.css';
 
@@ -41,17 +41,10 @@ export function KodKutulari({ kod }: { kod: string }) {
 export function OtpScreen({ telefon }: { telefon: string }) {
   const { auth } = useHolders();
   useWatch(auth);
-  const nav = useNav();
   const ekranda = useMounted();
-  const [kod, setKod] = useState('');
-  const kodRef = useRef(kod);
+  const giris = useAltiHaneliGiris(auth, (kod) => auth.otpDogrula(telefon, kod));
   const [kalan, setKalan] = useState(TEKRAR_GONDERME_SN);
   const zamanlayici = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const kodAyarla = (yeni: string) => {
-    kodRef.current = yeni;
-    setKod(yeni);
-  };
 
   const sayaciDurdur = useCallback(() => {
     if (zamanlayici.current) clearInterval(zamanlayici.current);
@@ -74,24 +67,6 @@ export function OtpScreen({ telefon }: { telefon: string }) {
     return sayaciDurdur;
   }, [sayaciBaslat, sayaciDurdur]);
 
-  const dogrula = async () => {
-    // One request at a time: a sixth digit typed while one runs starts nothing.
-    if (auth.yukleniyor || kodRef.current.length !== KOD_UZUNLUGU) return;
-    const tamam = await auth.otpDogrula(telefon, kodRef.current);
-    if (!ekranda.current) return;
-    if (tamam) await nav.popToRoot();
-    else kodAyarla('');
-  };
-
-  const rakam = (r: string) => {
-    if (kodRef.current.length >= KOD_UZUNLUGU) return;
-    auth.hataTemizle();
-    const yeni = rakamEkle(kodRef.current, r, KOD_UZUNLUGU);
-    if (yeni === null) return;
-    kodAyarla(yeni);
-    if (yeni.length === KOD_UZUNLUGU) void dogrula();
-  };
-
   const tekrarGonder = async () => {
     const tamam = await auth.otpGonder(telefon);
     if (tamam && ekranda.current) sayaciBaslat();
@@ -105,7 +80,7 @@ export function OtpScreen({ telefon }: { telefon: string }) {
           <p className="otp-aciklama">
             {telefonBicimli(telefon)} numarasina gonderilen{'\n'}6 haneli kodu girin.
           </p>
-          <KodKutulari kod={kod} />
+          <KodKutulari kod={giris.kod} />
           {auth.error && <HataSatiri mesaj={auth.error} testId="giris-hata" />}
           <div className="tekrar-gonder" data-testid="tekrar-gonder">
             {kalan > 0 ? (
@@ -117,11 +92,7 @@ export function OtpScreen({ telefon }: { telefon: string }) {
               </IonButton>
             )}
           </div>
-          <NumerikTusTakimi
-            onRakam={rakam}
-            onSil={() => kodAyarla(kodRef.current.slice(0, -1))}
-            onTemizle={() => kodAyarla('')}
-          />
+          <NumerikTusTakimi onRakam={giris.rakam} onSil={giris.sil} onTemizle={giris.temizle} />
         </div>
       </IonContent>
       <IonFooter className="alt-eylem">
@@ -130,7 +101,7 @@ export function OtpScreen({ telefon }: { telefon: string }) {
           ikon={checkmark}
           testId="dogrula"
           yukleniyor={auth.yukleniyor}
-          onPressed={kod.length === KOD_UZUNLUGU ? () => void dogrula() : null}
+          onPressed={giris.tamamlandi ? () => void giris.girisYap() : null}
         />
       </IonFooter>
     </IonPage>
