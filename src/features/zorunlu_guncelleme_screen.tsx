@@ -1,5 +1,6 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cloudDownloadOutline, openOutline } from 'ionicons/icons';
+import { BigButton } from '../core/widgets/big_button';
 import type { SurumKapisi } from '../models/surum_kapisi';
 import { disaridaAc } from '../platform/launcher';
 import { ApiService } from '../services/api_service';
@@ -18,26 +19,24 @@ export function ZorunluGuncellemeScreen({ kapi }: { kapi: SurumKapisi }) {
             <p className="zorunlu-notlar">Gereken en dusuk surum: {kapi.minDesteklenenSurum}</p>
           )}
           {kapi.magazaUrl ? (
-            <IonButton className="buyuk" expand="block" onClick={() => void disaridaAc(kapi.magazaUrl!)}>
-              Magazada guncelle
-              <IonIcon slot="end" icon={openOutline} aria-hidden="true" />
-            </IonButton>
+            <BigButton
+              metin="Magazada guncelle"
+              ikon={openOutline}
+              onPressed={() => void disaridaAc(kapi.magazaUrl!)}
+            />
           ) : (
             <div className="kutu-uyari" role="note">
               Guncelleme baglantisi tanimli degil. Uygulamanin yeni surumunu nasil alacaginizi ofis
               yoneticinize sorun.
             </div>
           )}
-          <IonButton
-            className="buyuk"
-            expand="block"
-            fill="outline"
-            onClick={() => {
+          <BigButton
+            metin="Yeniden dene"
+            outlined
+            onPressed={() => {
               ApiService.surumKapisi.value = null;
             }}
-          >
-            Yeniden dene
-          </IonButton>
+          />
         </div>
       </IonContent>
     </IonPage>

@@ -1,5 +1,4 @@
 import {
-  IonButton,
   IonContent,
   IonIcon,
   IonItem,
@@ -35,6 +34,7 @@ import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
 import { AppColors } from '../../core/theme/app_colors';
 import { trBuyuk } from '../../core/utils/metin';
+import { BigButton } from '../../core/widgets/big_button';
 import { BigToggle } from '../../core/widgets/big_toggle';
 import { RolRozeti } from '../../core/widgets/rol_rozeti';
 import { yetkiEtiketi } from '../../models/me_yaniti';
@@ -301,16 +301,14 @@ export function ProfilScreen() {
       </IonList>
 
       <div className="profil-cikis">
-        <IonButton
-          className="buyuk cikis-dugmesi"
-          fill="outline"
-          expand="block"
-          data-testid="profil_cikis"
-          onClick={() => void cikis()}
-        >
-          <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
-          Cikis Yap
-        </IonButton>
+        <BigButton
+          metin="Cikis Yap"
+          ikon={logOutOutline}
+          outlined
+          renk={AppColors.danger}
+          testId="profil_cikis"
+          onPressed={() => void cikis()}
+        />
       </div>
 
       <div className="profil-alt-bilgi" data-testid="profil_sunucu">
