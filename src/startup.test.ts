@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OfisDurumu } from './providers/agency_provider';
+import './providers/bildirim_provider';
+import './providers/is_takibi_provider';
 import { _agencyProvider, _authProvider, _mesajProvider, holders, oturumuDusur } from './startup';
 
 describe('the end of a session', () => {

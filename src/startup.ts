@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import type { AppNavigator } from './core/nav/navigator';
+import { tembelSayfa } from './core/nav/tembel_sayfa';
 import { debugLog } from './core/utils/debug_log';
-import { MesajScreen } from './features/mesajlar/mesaj_screen';
 import type { PushVerisi } from './platform/push';
 import { pushPlatformu } from './platform/push';
 import { AgencyProvider } from './providers/agency_provider';
@@ -14,6 +14,8 @@ import { ConnectivityService } from './services/connectivity_service';
 import { FcmService } from './services/fcm_service';
 import { SurumServisi } from './services/surum_servisi';
 import { sohbetPushuIsleyici } from './sohbet_pushu';
+
+const MesajSayfasi = tembelSayfa(() => import('./features/mesajlar/mesaj_screen'), 'MesajScreen');
 
 /** Process-wide objects of start-up, each created once. */
 export const _authProvider = new AuthProvider();
@@ -37,7 +39,7 @@ export const _sohbetPushu = sohbetPushuIsleyici({
   konusmayiGoster: (konusma) => {
     const nav = navigatorKey.current;
     if (!nav?.canli) return false;
-    void nav.push(MesajScreen, { konusma });
+    void nav.push(MesajSayfasi, { konusma });
     return true;
   },
 });

@@ -8,6 +8,7 @@ import { BigButton } from '../core/widgets/big_button';
 import { HataSatiri } from '../core/widgets/hata_satiri';
 import { disaridaAc } from '../platform/launcher';
 import { OfisDurumu } from '../providers/agency_provider';
+import '../providers/bildirim_provider';
 import { useHolders } from '../providers/holders_context';
 import { FcmService } from '../services/fcm_service';
 import { RozetServisi } from '../services/rozet_servisi';

@@ -18,13 +18,13 @@ import {
 } from 'ionicons/icons';
 import { type ComponentType, lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useNav } from '../core/nav/navigator';
+import { tembelSayfa } from '../core/nav/tembel_sayfa';
 import { ObservableValue } from '../core/state/change_notifier';
 import { useWatch } from '../core/state/use_watch';
 import { RolRozeti } from '../core/widgets/rol_rozeti';
 import type { AgencyProvider } from '../providers/agency_provider';
+import '../providers/bildirim_provider';
 import { useHolders } from '../providers/holders_context';
-import { BildirimlerScreen } from './bildirimler/bildirimler_screen';
-import { KonusmaListScreen } from './mesajlar/konusma_list_screen';
 import {
   gorunurSekmeler,
   gosterilenKonum,
@@ -34,6 +34,9 @@ import {
   sekmeGorunur as sekmeGorunurMu,
   sekmeIstekleriniDinle,
 } from './sekmeler';
+
+const KonusmaListSayfasi = tembelSayfa(() => import('./mesajlar/konusma_list_screen'), 'KonusmaListScreen');
+const BildirimlerSayfasi = tembelSayfa(() => import('./bildirimler/bildirimler_screen'), 'BildirimlerScreen');
 
 interface Sekme extends SekmeTanimi {
   readonly ikon: string;
@@ -121,7 +124,7 @@ function MesajDugmesi() {
       etiket="Mesajlar"
       ikon={chatbubblesOutline}
       sayi={sayi}
-      Sayfa={KonusmaListScreen}
+      Sayfa={KonusmaListSayfasi}
     />
   );
 }
@@ -135,7 +138,7 @@ function ZilDugmesi() {
       etiket="Bildirimler"
       ikon={notificationsOutline}
       sayi={sayi}
-      Sayfa={BildirimlerScreen}
+      Sayfa={BildirimlerSayfasi}
     />
   );
 }

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../core/state/change_notifier';
 import { asIntStrict, asMap } from '../core/utils/json';
 import { ApiService } from '../services/api_service';
 import { RozetServisi } from '../services/rozet_servisi';
+import { holderKaydet } from './registry';
 
 /** Notifications: the list and the unread count shown on the bell. */
 export class BildirimProvider extends ChangeNotifier {
@@ -33,3 +34,5 @@ export class BildirimProvider extends ChangeNotifier {
     }
   }
 }
+
+holderKaydet('bildirim', () => new BildirimProvider());

@@ -4,6 +4,7 @@ import { asText } from '../core/utils/json';
 import { yukListe } from '../core/utils/payload';
 import { IdariBirim } from '../models/parsel_idari_birim';
 import { ApiService, type ApiSonucu, UZUN_SURE } from '../services/api_service';
+import { holderKaydet } from './registry';
 
 /**
  * Provinces, the districts of each province and the neighbourhoods of each district, each list
@@ -111,3 +112,5 @@ export class IdariBirimProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+holderKaydet('idariBirim', () => new IdariBirimProvider());

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../core/state/change_notifier';
 import { asMap } from '../core/utils/json';
 import { hataMetni, yukListe } from '../core/utils/payload';
 import { ApiService } from '../services/api_service';
+import { holderKaydet } from './registry';
 
 /** The office's listings with their status filter and paging. */
 export class IlanlarimProvider extends ChangeNotifier {
@@ -58,3 +59,5 @@ export class IlanlarimProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+holderKaydet('ilanlarim', () => new IlanlarimProvider());

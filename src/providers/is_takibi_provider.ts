@@ -1,6 +1,7 @@
 import { ApiYollari } from '../core/constants/api_constants';
 import { baslikliOku } from '../models/baglama';
 import { BaglamaHolder } from './baglama_holder';
+import { holderKaydet } from './registry';
 
 /** A parcel job as listed. */
 export class ParselIsi {
@@ -25,3 +26,5 @@ export class IsTakibiProvider extends BaglamaHolder<ParselIsi> {
     return ApiYollari.parselIsiParselBagla(id);
   }
 }
+
+holderKaydet('isTakibi', () => new IsTakibiProvider());

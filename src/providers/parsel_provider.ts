@@ -6,6 +6,7 @@ import type { ParselKimligi } from '../models/baglama';
 import { CozumYaniti, OneriYaniti } from '../models/parsel_metin';
 import { ParselYaniti } from '../models/parsel_sonuc';
 import { ApiService, type ApiSonucu, UZUN_SURE } from '../services/api_service';
+import { holderKaydet } from './registry';
 
 /** Where a queued parcel stands. */
 export const KuyrukDurumu = {
@@ -362,3 +363,5 @@ export class ParselProvider extends ChangeNotifier {
     isi.hata = o.metin ?? (o.tur === 'yok' ? 'Kayit bulunamadi.' : OKUNAMADI);
   }
 }
+
+holderKaydet('parsel', () => new ParselProvider());

@@ -1,6 +1,7 @@
 import { ApiYollari } from '../core/constants/api_constants';
 import { baslikliOku } from '../models/baglama';
 import { BaglamaHolder } from './baglama_holder';
+import { holderKaydet } from './registry';
 
 /** An inheritance file as listed. */
 export class VerasetIsi {
@@ -25,3 +26,5 @@ export class VerasetProvider extends BaglamaHolder<VerasetIsi> {
     return ApiYollari.verasetParselBagla(id);
   }
 }
+
+holderKaydet('veraset', () => new VerasetProvider());

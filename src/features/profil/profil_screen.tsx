@@ -30,6 +30,7 @@ import { Config } from '../../core/constants/config';
 import { onayIste } from '../../core/nav/dialog';
 import { mesajGoster } from '../../core/nav/message_bar';
 import { useNav } from '../../core/nav/navigator';
+import { tembelSayfa } from '../../core/nav/tembel_sayfa';
 import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
 import { AppColors } from '../../core/theme/app_colors';
@@ -41,11 +42,15 @@ import { yetkiEtiketi } from '../../models/me_yaniti';
 import { panoyaKopyala } from '../../platform/pano';
 import { useHolders } from '../../providers/holders_context';
 import { SurumServisi } from '../../services/surum_servisi';
-import { EngellediklerimScreen } from '../mesajlar/engellediklerim_screen';
-import { OfisScreen } from '../ofis/ofis_screen';
 import { YASAL_SAYFALAR, yasalAc, yasalAdres } from '../yasal/yasal_ac';
-import { HesapSilScreen } from './hesap_sil_screen';
 import './profil.css';
+
+const OfisSayfasi = tembelSayfa(() => import('../ofis/ofis_screen'), 'OfisScreen');
+const EngellediklerimSayfasi = tembelSayfa(
+  () => import('../mesajlar/engellediklerim_screen'),
+  'EngellediklerimScreen',
+);
+const HesapSilSayfasi = tembelSayfa(() => import('./hesap_sil_screen'), 'HesapSilScreen');
 
 const SON_GUNCELLEME = 'Son güncelleme 16 Eylül 2026';
 
@@ -165,7 +170,7 @@ export function ProfilScreen() {
         lines="none"
         className="kart profil-ofis-alani"
         data-testid="profil_ofis_islemleri"
-        onClick={() => void nav.push(OfisScreen, {})}
+        onClick={() => void nav.push(OfisSayfasi, {})}
       >
         <IonIcon slot="start" icon={briefcaseOutline} aria-hidden="true" />
         <IonLabel>
@@ -241,7 +246,7 @@ export function ProfilScreen() {
           button
           detail={false}
           data-testid="profil_engellediklerim"
-          onClick={() => void nav.push(EngellediklerimScreen, {})}
+          onClick={() => void nav.push(EngellediklerimSayfasi, {})}
         >
           <IonIcon slot="start" icon={banOutline} style={{ color: AppColors.textMuted }} aria-hidden="true" />
           <IonLabel>
@@ -289,7 +294,7 @@ export function ProfilScreen() {
           button
           detail={false}
           data-testid="profil_hesabimi_sil"
-          onClick={() => void nav.push(HesapSilScreen, {})}
+          onClick={() => void nav.push(HesapSilSayfasi, {})}
         >
           <IonIcon slot="start" icon={trashOutline} style={{ color: AppColors.danger }} aria-hidden="true" />
           <IonLabel>
