@@ -3,6 +3,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { authYollari } from './routes/auth';
 import { hesapYollari } from './routes/hesap';
+import { isTakibiYollari } from './routes/is_takibi';
 import { parselYollari } from './routes/parsel';
 import { surumYollari } from './routes/surum';
 import { type Ariza, Durum } from './state';
@@ -93,6 +94,7 @@ export function uygulamaOlustur({
   authYollari(api, durum);
   hesapYollari(api, durum);
   parselYollari(api, durum);
+  isTakibiYollari(api, durum);
 
   api.all('*', (c) => c.json({ success: false, message: 'Bulunamadi' }, 404));
   app.route('/api', api);

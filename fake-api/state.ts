@@ -1,3 +1,4 @@
+import { isTakibiTohumu } from './seed/is_takibi';
 import { girisSirlari, kullaniciTohumu, rozetTohumu, silmeEngeliTohumu } from './seed/kullanicilar';
 import { parselTohumu } from './seed/parsel';
 import { surumTohumu } from './seed/surum';
@@ -37,6 +38,7 @@ export class Durum {
   rozet = rozetTohumu();
   silmeEngelleri = silmeEngeliTohumu();
   parsel = parselTohumu();
+  isTakibi = isTakibiTohumu();
 
   sifirla(): void {
     const yeni = new Durum();

@@ -5,7 +5,7 @@ import { oturumGerekli } from './auth';
 
 const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-interface Kimlik {
+export interface Kimlik {
   mahalle_id: number;
   ada: string;
   parsel: string;
@@ -80,7 +80,8 @@ function uretilen(k: Kimlik, yer: NonNullable<ReturnType<typeof mahalleBul>>): P
   };
 }
 
-function parselBul(durum: Durum, k: Kimlik) {
+/** A parcel of the stand-in with its units, or the text of why there is none. */
+export function parselBul(durum: Durum, k: Kimlik) {
   const anahtar = `${k.mahalle_id}|${k.ada}|${k.parsel}`;
   const yer = mahalleBul(durum, k.mahalle_id);
   if (!yer) return { yok: 'Mahalle bulunamadi.' };

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiService, ApiSonucu } from '../services/api_service';
-import { IsTakibiProvider, ParselIsi } from './is_takibi_provider';
 import { VerasetIsi, VerasetProvider } from './veraset_provider';
 
 function sahteApi(cevap: ApiSonucu) {
@@ -10,14 +9,8 @@ function sahteApi(cevap: ApiSonucu) {
 
 const P = { mahalle_id: 3, ada: '101', parsel: '5' };
 
-describe('attaching parcels to the active job or file', () => {
+describe('attaching parcels to the active file', () => {
   it.each([
-    [
-      'job',
-      (a: ApiService) => new IsTakibiProvider(() => a),
-      new ParselIsi(7, 'Is'),
-      '/v1/real-estate/parsel-isleri/7/parseller',
-    ],
     [
       'file',
       (a: ApiService) => new VerasetProvider(() => a),
@@ -47,27 +40,26 @@ describe('attaching parcels to the active job or file', () => {
 
   it('an empty list gives 0 without a request; a failure gives null with the message or the default', async () => {
     const { api, post } = sahteApi({ success: false, error: 'x', message: 'Is kapali' });
-    const h = new IsTakibiProvider(() => api);
+    const h = new VerasetProvider(() => api);
     expect(await h.parselleriBagla(1, [])).toBe(0);
     expect(post).not.toHaveBeenCalled();
     expect(await h.parselleriBagla(1, [P])).toBeNull();
     expect(h.sonHata).toBe('Is kapali');
-    const h2 = new IsTakibiProvider(() => sahteApi({ success: false, error: 'Sunucu' }).api);
+    const h2 = new VerasetProvider(() => sahteApi({ success: false, error: 'Sunucu' }).api);
     await h2.parselleriBagla(1, [P]);
     expect(h2.sonHata).toBe('Parseller baglanamadi.');
   });
 
   it('a non-integer count counts as 0 and another job id leaves the counter alone', async () => {
     const { api } = sahteApi({ success: true, eklendi: '3' });
-    const h = new IsTakibiProvider(() => api);
-    h.aktifYap(new ParselIsi(1, 'A'));
+    const h = new VerasetProvider(() => api);
+    h.aktifYap(new VerasetIsi(1, 'A'));
     expect(await h.parselleriBagla(2, [P])).toBe(0);
     expect(h.aktifSayac).toBe(0);
   });
 
   it('reads titles with their defaults', () => {
-    expect(ParselIsi.fromJson({ id: 4 })?.baslik).toBe('Adsiz is');
     expect(VerasetIsi.fromJson({ id: '4', baslik: 'Miras' })).toEqual(new VerasetIsi(4, 'Miras'));
-    expect(ParselIsi.fromJson({ baslik: 'x' })).toBeNull();
+    expect(VerasetIsi.fromJson({ baslik: 'x' })).toBeNull();
   });
 });

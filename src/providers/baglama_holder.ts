@@ -4,8 +4,8 @@ import { type BaglanamayanParsel, baglanamayanOku, type ParselKimligi } from '..
 import { ApiService, UZUN_SURE } from '../services/api_service';
 
 /**
- * What the job and the inheritance-file holders share: an active record held for the session,
- * the attachment of queried parcels to a record and the rows that failed to attach.
+ * An active record held for the session, the attachment of queried parcels to a record and the
+ * rows that failed to attach (the inheritance files use it).
  */
 export abstract class BaglamaHolder<T extends { id: number }> extends ChangeNotifier {
   private _aktif: T | null = null;

@@ -22,7 +22,13 @@ export const ApiConstants = {
   parselOneri: '/v1/real-estate/parsel/oneri',
   parselCoz: '/v1/real-estate/parsel/coz',
   parselKoordinattan: '/v1/real-estate/parsel/koordinattan',
+  // Work tracking
+  parselIsleri: '/v1/real-estate/parsel-isleri',
+  atanabilirPersoneller: '/v1/real-estate/parsel-isleri/atanabilir-personeller',
 } as const;
+
+/** Whether `n` can stand in a path as a record's id. */
+export const yoldaKullanilabilir = (n: unknown): n is number => Number.isSafeInteger(n) && (n as number) >= 0;
 
 const id = (n: number): string => {
   if (!Number.isSafeInteger(n)) throw new Error(`Gecersiz kimlik: ${n}`);
@@ -31,7 +37,16 @@ const id = (n: number): string => {
 
 /** Paths that carry a record's id; ids go in as whole numbers only. */
 export const ApiYollari = {
+  parselIsi: (isId: number) => `/v1/real-estate/parsel-isleri/${id(isId)}`,
+  parselIsiSafahat: (isId: number) => `/v1/real-estate/parsel-isleri/${id(isId)}/safahat`,
+  parselIsiSafahatSatiri: (isId: number, satirId: number) =>
+    `/v1/real-estate/parsel-isleri/${id(isId)}/safahat/${id(satirId)}`,
+  parselIsiTalepEden: (isId: number) => `/v1/real-estate/parsel-isleri/${id(isId)}/talep-eden`,
   parselIsiParselBagla: (isId: number) => `/v1/real-estate/parsel-isleri/${id(isId)}/parseller`,
+  isParseliGuncelle: (isParseliId: number) => `/v1/real-estate/parsel-isleri/parsel/${id(isParseliId)}`,
+  isParseliMalikEkle: (isParseliId: number) =>
+    `/v1/real-estate/parsel-isleri/parsel/${id(isParseliId)}/malik`,
+  isMalikSil: (malikId: number) => `/v1/real-estate/parsel-isleri/malik/${id(malikId)}`,
   verasetParselBagla: (dosyaId: number) => `/v1/real-estate/veraset-isleri/${id(dosyaId)}/parseller`,
   konusmaMesajlari: (konusmaId: number) => `/v1/real-estate/messages/threads/${id(konusmaId)}`,
   konusmaOkundu: (konusmaId: number) => `/v1/real-estate/messages/threads/${id(konusmaId)}/read`,
