@@ -5,6 +5,7 @@ import { authYollari } from './routes/auth';
 import { hesapYollari } from './routes/hesap';
 import { isTakibiYollari } from './routes/is_takibi';
 import { parselYollari } from './routes/parsel';
+import { parselMetinYollari } from './routes/parsel_metin';
 import { surumYollari } from './routes/surum';
 import { type Ariza, Durum } from './state';
 
@@ -95,6 +96,7 @@ export function uygulamaOlustur({
   hesapYollari(api, durum);
   parselYollari(api, durum);
   isTakibiYollari(api, durum);
+  parselMetinYollari(api, durum);
 
   api.all('*', (c) => c.json({ success: false, message: 'Bulunamadi' }, 404));
   app.route('/api', api);

@@ -84,6 +84,11 @@ export function parselTohumu() {
       { id: 60104, ad: 'Çayyolu' },
     ],
     602: [{ id: 60201, ad: 'Etlik' }],
+    // A second Bahçelievler in the province, for addresses that match two places.
+    604: [
+      { id: 60401, ad: 'Bahçelievler' },
+      { id: 60402, ad: 'Elvankent' },
+    ],
     1001: [
       { id: 100101, ad: 'Akarsu' },
       { id: 100102, ad: 'Gaziosmanpaşa' },
@@ -99,6 +104,8 @@ export function parselTohumu() {
     60103: { lat: 39.9031, lon: 32.8597 },
     60104: { lat: 39.8697, lon: 32.6869 },
     60201: { lat: 39.9666, lon: 32.8416 },
+    60401: { lat: 39.9568, lon: 32.6521 },
+    60402: { lat: 39.9489, lon: 32.6262 },
     100101: { lat: 39.6141, lon: 27.9021 },
     100102: { lat: 39.6402, lon: 27.8867 },
     340101: { lat: 40.9817, lon: 29.0265 },

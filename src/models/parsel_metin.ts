@@ -76,6 +76,18 @@ export class CozumYaniti {
     readonly belirsiz: readonly ParselOnerisi[],
   ) {}
 
+  /** Names nothing: no unit, no block or parcel, no candidate. */
+  get bos(): boolean {
+    return (
+      this.il === null &&
+      this.ilce === null &&
+      this.mahalle === null &&
+      (this.ada ?? '').trim() === '' &&
+      (this.parsel ?? '').trim() === '' &&
+      this.belirsiz.length === 0
+    );
+  }
+
   static fromJson(m: JsonMap): CozumYaniti {
     return new CozumYaniti(
       IdAd.fromJson(m.il),

@@ -174,7 +174,7 @@ describe('single queries and resolutions', () => {
     const { p, bildirim, get } = kur((yol) =>
       yol === SORGU
         ? { success: false, error: 'Baglanti hatasi: kapali', network_error: true }
-        : { success: true, data: {} },
+        : { success: true, data: { il: { id: 6, ad: 'Ankara' } } },
     );
     expect(await p.tekSorgu(1, '1', '1')).toBeNull();
     expect(p.hata).toBe('Baglanti hatasi: kapali');
@@ -237,5 +237,73 @@ describe('single queries and resolutions', () => {
     cevap = { success: false, error: 'x' };
     await p.oneriAra('anka');
     expect([p.oneriYaniti, p.oneriYukleniyor, p.hata]).toEqual([null, false, null]);
+  });
+
+  it('overlapping searches: only the latest answer is kept, and only it ends the busy flag', async () => {
+    const bekleyenler: { q: string; b: ReturnType<typeof bekleyen> }[] = [];
+    const get = vi.fn((_yol: string, o: { queryParams: { q: string } }) => {
+      const b = bekleyen();
+      bekleyenler.push({ q: o.queryParams.q, b });
+      return b.soz;
+    });
+    const p = new ParselProvider(() => ({ get }) as unknown as ApiService);
+    const oneri = (ad: string) => ({ success: true, data: { oneriler: [{ tip: 'il', id: 1, ad }] } });
+    const eski = p.oneriAra('an');
+    const yeni = p.oneriAra('ank');
+    bekleyenler[1].b.coz(oneri('Ankara'));
+    await yeni;
+    expect(p.oneriYaniti?.oneriler[0].ad).toBe('Ankara');
+    bekleyenler[0].b.coz(oneri('Antalya'));
+    await eski;
+    expect(p.oneriYaniti?.oneriler[0].ad).toBe('Ankara');
+
+    // Clearing drops a search still on its way, and its busy flag with it.
+    const gec = p.oneriAra('ankara');
+    expect(p.oneriYukleniyor).toBe(true);
+    p.oneriTemizle();
+    expect([p.oneriYaniti, p.oneriYukleniyor]).toEqual([null, false]);
+    bekleyenler[2].b.coz(oneri('Ankara'));
+    await gec;
+    expect(p.oneriYaniti).toBeNull();
+    // Odd text goes out trimmed, as it is; the client encodes it.
+    void p.oneriAra('  Çankaya 🏠 101/7  ');
+    expect(bekleyenler[3].q).toBe('Çankaya 🏠 101/7');
+  });
+
+  it('resolutions: the latest one counts; an answer naming nothing or unreadable is a failure', async () => {
+    const bekleyenler: ReturnType<typeof bekleyen>[] = [];
+    const get = vi.fn(() => {
+      const b = bekleyen();
+      bekleyenler.push(b);
+      return b.soz;
+    });
+    const p = new ParselProvider(() => ({ get }) as unknown as ApiService);
+    const eski = p.coz('Ankara');
+    const yeni = p.coz('Ankara Çankaya');
+    bekleyenler[1].coz({
+      success: true,
+      data: { il: { id: 6, ad: 'Ankara' }, ilce: { id: 601, ad: 'Çankaya' } },
+    });
+    expect((await yeni)?.ilce?.ad).toBe('Çankaya');
+    bekleyenler[0].coz({ success: true, data: { il: { id: 7, ad: 'Antalya' } } });
+    expect(await eski).toBeNull();
+    expect([p.cozuluyor, p.hata]).toEqual([false, null]);
+
+    for (const [cevap, hata] of [
+      [{ success: true, data: {} }, 'Metin cozulemedi.'],
+      [{ success: true, data: 'bozuk' }, 'Metin cozulemedi.'],
+      [{ success: true, data: { il: { id: '6' }, message: 'Adres anlaşılamadı.' } }, 'Adres anlaşılamadı.'],
+      [{ success: false, error: 'Sunucu hatasi (500)' }, 'Sunucu hatasi (500)'],
+    ] as [ApiSonucu, string][]) {
+      const c = p.coz('xx');
+      bekleyenler.at(-1)?.coz(cevap);
+      expect(await c).toBeNull();
+      expect(p.hata).toBe(hata);
+    }
+
+    p.dispose();
+    expect(await p.coz('Ankara')).toBeNull();
+    await p.oneriAra('Ankara');
+    expect(get).toHaveBeenCalledTimes(6);
   });
 });

@@ -1,6 +1,6 @@
 import { ApiConstants } from '../core/constants/api_constants';
 import { ChangeNotifier } from '../core/state/change_notifier';
-import { asText, type JsonMap } from '../core/utils/json';
+import { asMap, asText, type JsonMap } from '../core/utils/json';
 import { yukMap } from '../core/utils/payload';
 import type { ParselKimligi } from '../models/baglama';
 import { CozumYaniti, OneriYaniti } from '../models/parsel_metin';
@@ -95,6 +95,8 @@ export class ParselProvider extends ChangeNotifier {
   private _oneriYaniti: OneriYaniti | null = null;
   private _oneriYukleniyor = false;
   private _cozuluyor = false;
+  private _oneriSirasi = 0;
+  private _cozSirasi = 0;
   private _kuyruk: KuyrukIsi[] = [];
   /** The keys in the queue, so that adding a long range does not scan the queue per parcel. */
   private readonly _anahtarlar = new Set<string>();
@@ -138,40 +140,64 @@ export class ParselProvider extends ChangeNotifier {
 
   // ---- typed address and map point ---------------------------------------------------------
 
+  /**
+   * Suggestions for a partly typed address. Searches may overlap; only the latest one's answer
+   * is kept, and only it ends the busy flag.
+   */
   async oneriAra(metin: string): Promise<void> {
+    if (this.kapandi) return;
+    const sira = ++this._oneriSirasi;
     const q = metin.trim();
     if (q.length < 2) {
       this._oneriYaniti = null;
+      this._oneriYukleniyor = false;
       this.notifyListeners();
       return;
     }
     this._oneriYukleniyor = true;
     this.notifyListeners();
     const r = await this.api().get(ApiConstants.parselOneri, { queryParams: { q } });
+    if (sira !== this._oneriSirasi || this.kapandi) return;
     this._oneriYukleniyor = false;
     this._oneriYaniti = r.success === true ? OneriYaniti.fromJson(yukMap(r)) : null;
     this.notifyListeners();
   }
 
+  /** Drops the suggestions, and the answer of a search still on its way. */
   oneriTemizle(): void {
-    if (this._oneriYaniti === null) return;
+    this._oneriSirasi++;
+    if (this._oneriYaniti === null && !this._oneriYukleniyor) return;
     this._oneriYaniti = null;
+    this._oneriYukleniyor = false;
     this.notifyListeners();
   }
 
-  /** Resolves a whole typed address; the caller decides what a partial answer means. */
+  /**
+   * Resolves a whole typed address; the caller decides what a partial answer means. An answer
+   * that names nothing at all (or cannot be read) counts as a failure, so that it cannot wipe
+   * what the user has chosen. Only the latest resolution's answer counts.
+   */
   async coz(metin: string): Promise<CozumYaniti | null> {
+    if (this.kapandi) return null;
     const q = metin.trim();
     if (q === '') return null;
+    const sira = ++this._cozSirasi;
     this._cozuluyor = true;
     this._hata = null;
     this.notifyListeners();
     const r = await this.api().get(ApiConstants.parselCoz, { queryParams: { q } });
+    if (sira !== this._cozSirasi || this.kapandi) return null;
     this._cozuluyor = false;
     if (r.success === true) {
-      const cozum = CozumYaniti.fromJson(yukMap(r));
+      const govde = asMap(r.data);
+      const cozum = govde ? CozumYaniti.fromJson(govde) : null;
+      if (cozum && !cozum.bos) {
+        this.notifyListeners();
+        return cozum;
+      }
+      this._hata = (govde && asText(govde.message)?.trim()) || 'Metin cozulemedi.';
       this.notifyListeners();
-      return cozum;
+      return null;
     }
     this._hata = hataYazisi(r, 'Metin cozulemedi.');
     this.notifyListeners();

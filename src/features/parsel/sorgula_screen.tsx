@@ -10,7 +10,7 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { onayIste } from '../../core/nav/dialog';
+import { dialogAc, onayIste } from '../../core/nav/dialog';
 import { mesajGoster } from '../../core/nav/message_bar';
 import { useNav } from '../../core/nav/navigator';
 import { useMounted } from '../../core/state/use_mounted';
@@ -19,13 +19,15 @@ import { kareSonrasi } from '../../core/utils/frame';
 import { ParselAraligi } from '../../core/utils/parsel_araligi';
 import { BigButton } from '../../core/widgets/big_button';
 import { HataSatiri } from '../../core/widgets/hata_satiri';
-import type { IdariBirim } from '../../models/parsel_idari_birim';
+import { IdariBirim } from '../../models/parsel_idari_birim';
+import type { CozumYaniti, IdAd } from '../../models/parsel_metin';
 import { useHolders } from '../../providers/holders_context';
 import '../../providers/idari_birim_provider';
 import '../../providers/is_takibi_provider';
 import { KuyrukDurumu } from '../../providers/parsel_provider';
 import '../../providers/veraset_provider';
 import { type BirimSeciciGirdisi, IzlenenBirimSecici } from './birim_secici_sayfasi';
+import { DogalDilKutusu } from './dogal_dil_kutusu';
 import { useIcerikKaydirici } from './kaydirma';
 import { KuyrukKarti } from './kuyruk_karti';
 import './parsel.css';
@@ -33,12 +35,24 @@ import './parsel.css';
 /** Above this many parcels, "Listeye ekle" asks first. */
 const ONAY_SINIRI = 200;
 
+/** A unit as a resolution names it; it carries no zoning flag. */
+const birimden = (b: IdAd | null): IdariBirim | null => (b ? new IdariBirim(b.id, b.ad, null) : null);
+
 /** The summary after adding a range: what was added, what was queued already, and a reversed range. */
 function eklemeOzeti(eklenen: number, zaten: number, ters: boolean): string {
   const parcalar: string[] = [];
   if (eklenen > 0) parcalar.push(`${eklenen} parsel eklendi`);
   if (zaten > 0) parcalar.push(`${zaten} tanesi zaten listedeydi`);
   return parcalar.join(', ') + (ters ? '. (Aralık ters yazılmıştı, düzeltildi.)' : '.');
+}
+
+/** What a query reads of the form. */
+interface Form {
+  il: IdariBirim | null;
+  ilce: IdariBirim | null;
+  mahalle: IdariBirim | null;
+  adaMetni: string;
+  parselMetni: string;
 }
 
 function SeciciSatiri({
@@ -255,7 +269,8 @@ export function SorgulaScreen() {
     if (secilen) setMahalle(secilen);
   };
 
-  const sorgula = async (listeyeEkle = false) => {
+  const sorgula = async (listeyeEkle = false, f: Form = { il, ilce, mahalle, adaMetni, parselMetni }) => {
+    const { il, ilce, mahalle, adaMetni, parselMetni } = f;
     if (!mahalle) return;
     const sonuc = ParselAraligi.coz(parselMetni);
     if (!sonuc.basarili) {
@@ -298,6 +313,43 @@ export function SorgulaScreen() {
     if (isi) void parsel.tamAkis(isi);
   };
 
+  /** Applies a resolved address: the pickers, the block and the parcel; queries when complete. */
+  const cozumuUygula = async (cozum: CozumYaniti) => {
+    if (cozum.belirsiz.length > 0) {
+      belirsizUyarisi(cozum);
+      return;
+    }
+    await idari.hazirla(cozum.il?.id ?? null, cozum.ilce?.id ?? null);
+    if (!mounted.current) return;
+    const yeniIl = birimden(cozum.il);
+    let yeniIlce: IdariBirim | null = null;
+    if (cozum.ilce) {
+      const onbellekte = cozum.il ? idari.ilce(cozum.il.id, cozum.ilce.id) : null;
+      yeniIlce = onbellekte ?? birimden(cozum.ilce);
+    }
+    const f: Form = {
+      il: yeniIl,
+      ilce: yeniIlce,
+      mahalle: birimden(cozum.mahalle),
+      adaMetni: cozum.ada ?? adaMetni,
+      parselMetni: cozum.parsel ?? parselMetni,
+    };
+    setIl(f.il);
+    setIlce(f.ilce);
+    setMahalle(f.mahalle);
+    setAdaMetni(f.adaMetni);
+    setParselMetni(f.parselMetni);
+    const tamamlandi = f.mahalle !== null && f.adaMetni.trim() !== '' && f.parselMetni.trim() !== '';
+    if (cozum.tam && tamamlandi) void sorgula(false, f);
+  };
+
+  /** The candidates of an ambiguous address; choosing one changes nothing. */
+  const belirsizUyarisi = (cozum: CozumYaniti) => {
+    void import('./belirsiz_sayfasi').then(({ BelirsizSayfasi }) =>
+      dialogAc(BelirsizSayfasi, { adaylar: cozum.belirsiz }, { sayfa: true }),
+    );
+  };
+
   const temizle = () => {
     parsel.kuyrugTemizle();
     holders.isTakibi.baglamiBirak();
@@ -311,7 +363,7 @@ export function SorgulaScreen() {
     <div className="sorgula-ekran" data-testid="sorgula-screen">
       <IonContent ref={icerik} className="sorgula-icerik">
         <div className="sorgula-govde">
-          {/* The free-text address box opens the form here. */}
+          <DogalDilKutusu onCozum={(c) => void cozumuUygula(c)} />
           {parsel.hata && <HataSatiri mesaj={parsel.hata} testId="sorgula-hata" />}
 
           <div className="secici-satirlari">
