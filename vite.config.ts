@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { ionicBilesenleri } from './vite_ionic_bilesenleri';
 
 const paket = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [ionicBilesenleri(), react()],
   define: {
     __APP_VERSION__: JSON.stringify(paket.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? ''),

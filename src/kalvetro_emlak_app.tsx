@@ -2,13 +2,18 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { DialogHost } from './core/nav/dialog';
 import { AppNavigator, NavigatorHost } from './core/nav/navigator';
+import { tembelSayfa } from './core/nav/tembel_sayfa';
 import { useWatch } from './core/state/use_watch';
 import { bosDokunustaOdagiKaldir } from './core/utils/odak';
 import { KokScreen } from './features/kok_screen';
-import { ZorunluGuncellemeScreen } from './features/zorunlu_guncelleme_screen';
 import { HoldersContext } from './providers/holders_context';
 import { ApiService } from './services/api_service';
 import { holders, navigatorKey } from './startup';
+
+const ZorunluGuncellemeSayfasi = tembelSayfa(
+  () => import('./features/zorunlu_guncelleme_screen'),
+  'ZorunluGuncellemeScreen',
+);
 
 /** The navigator with every screen; a new one (from "/") each time it is mounted. */
 function Gezgin() {
@@ -35,7 +40,7 @@ export function KalvetroEmlakApp() {
   return (
     <HoldersContext.Provider value={holders}>
       <IonApp>
-        {kapi ? <ZorunluGuncellemeScreen kapi={kapi} /> : <Gezgin />}
+        {kapi ? <ZorunluGuncellemeSayfasi kapi={kapi} /> : <Gezgin />}
         <DialogHost />
       </IonApp>
     </HoldersContext.Provider>

@@ -1,23 +1,17 @@
-import { IonAlert, IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { businessOutline, close, cloudOfflineOutline, refresh, refreshCircleOutline } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { businessOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { bostaOnYukle, tembelSayfa } from '../core/nav/tembel_sayfa';
 import { useMounted } from '../core/state/use_mounted';
 import { useWatch } from '../core/state/use_watch';
 import { kareSonrasi } from '../core/utils/frame';
-import { BigButton } from '../core/widgets/big_button';
-import { HataSatiri } from '../core/widgets/hata_satiri';
-import { disaridaAc } from '../platform/launcher';
 import { OfisDurumu } from '../providers/agency_provider';
 import '../providers/bildirim_provider';
 import { useHolders } from '../providers/holders_context';
 import { FcmService } from '../services/fcm_service';
 import { RozetServisi } from '../services/rozet_servisi';
 import { type SurumDurumu, SurumServisi } from '../services/surum_servisi';
-import { GirisScreen } from './auth/giris_screen';
 import { kokKarari } from './kok_karari';
-import { MainScreen } from './main_screen';
-import { OfisBeklemeScreen } from './ofis_bekleme/ofis_bekleme_screen';
-import { YasalKabulScreen } from './yasal/yasal_kabul_screen';
 import { YasalOnayServisi } from './yasal/yasal_onay_servisi';
 import './kok_screen.css';
 
@@ -39,84 +33,38 @@ export function AcilisEkrani({ mesaj = null }: { mesaj?: string | null }) {
   );
 }
 
-/** The view of a failed identity load: it is a connection or server fault, not a missing office. */
-function BaglantiHatasi({
-  mesaj,
-  onYenidenDene,
-  onCikis,
-}: {
-  mesaj: string;
-  onYenidenDene: () => void;
-  onCikis: () => Promise<void>;
-}) {
-  const ekranda = useMounted();
-  const [cikiliyor, setCikiliyor] = useState(false);
-  return (
-    <IonPage data-testid="baglanti-hatasi">
-      <IonContent>
-        <div className="kok-hata">
-          <IonIcon icon={cloudOfflineOutline} className="kok-hata-ikon" aria-hidden="true" />
-          <h1>Ofis bilgileriniz alinamadi</h1>
-          <p className="kok-hata-aciklama">
-            Bu bir baglanti/sunucu hatasidir; ofisiniz olmadigi anlamina gelmez.
-          </p>
-          <HataSatiri mesaj={mesaj} />
-          <BigButton metin="Yeniden Dene" ikon={refresh} onPressed={onYenidenDene} />
-          <IonButton
-            fill="clear"
-            expand="block"
-            disabled={cikiliyor}
-            onClick={async () => {
-              setCikiliyor(true);
-              await onCikis();
-              if (ekranda.current) setCikiliyor(false);
-            }}
-          >
-            Cikis yap
-          </IonButton>
-        </div>
-      </IonContent>
-    </IonPage>
-  );
+/** The splash without a message: what the root shows while the next screen's chunk arrives. */
+function AcilisBeklemesi() {
+  return <AcilisEkrani />;
 }
 
-function guncellemeMetni(d: SurumDurumu): string {
-  return d.guncelSurum ? `Güncelleme mevcut (${d.guncelSurum})` : 'Güncelleme mevcut';
-}
+// Every screen of the root is its own chunk; the splash covers a download still under way.
+const yukleniyor = { yukleniyor: AcilisBeklemesi };
+const YasalKabulSayfasi = tembelSayfa(
+  () => import('./yasal/yasal_kabul_screen'),
+  'YasalKabulScreen',
+  yukleniyor,
+);
+const GirisSayfasi = tembelSayfa(() => import('./auth/giris_screen'), 'GirisScreen', yukleniyor);
+const OfisBeklemeSayfasi = tembelSayfa(
+  () => import('./ofis_bekleme/ofis_bekleme_screen'),
+  'OfisBeklemeScreen',
+  yukleniyor,
+);
+const BaglantiHatasiSayfasi = tembelSayfa(
+  () => import('./baglanti_hatasi_screen'),
+  'BaglantiHatasiScreen',
+  yukleniyor,
+);
+const AnaSayfa = tembelSayfa(() => import('./ana_cerceve'), 'AnaCerceve', yukleniyor);
+const ZorunluGuncellemeSayfasi = tembelSayfa(
+  () => import('./zorunlu_guncelleme_diyalogu'),
+  'ZorunluGuncellemeDiyalogu',
+  { yukleniyor: () => null },
+);
 
-function GuncellemeBandi({
-  durum,
-  onGuncelle,
-  onKapat,
-}: {
-  durum: SurumDurumu;
-  onGuncelle: () => void;
-  onKapat: () => void;
-}) {
-  return (
-    <div className="guncelleme-bandi" data-testid="guncelleme-bandi" role="status">
-      <IonIcon icon={refreshCircleOutline} className="guncelleme-bandi-ikon" aria-hidden="true" />
-      <span className="guncelleme-bandi-metin">{guncellemeMetni(durum)}</span>
-      <IonButton fill="clear" size="small" onClick={onGuncelle}>
-        Güncelle
-      </IonButton>
-      <IonButton fill="clear" size="small" aria-label="Kapat" title="Kapat" onClick={onKapat}>
-        <IonIcon slot="icon-only" icon={close} />
-      </IonButton>
-    </div>
-  );
-}
-
-export function zorunluGuncellemeMetni(d: SurumDurumu): string {
-  if (d.notlar) return d.notlar;
-  const temel = 'Bu sürüm artık desteklenmiyor. Devam etmek için uygulamayı güncelleyin.';
-  return d.guncelSurum ? `${temel}\n\nGüncel sürüm: ${d.guncelSurum}` : temel;
-}
-
-/** Opens the store page; an address that is missing or does not parse opens nothing. */
-function magazayaGit(d: SurumDurumu | null): void {
-  if (d?.magazaUrl) void disaridaAc(d.magazaUrl);
-}
+/** The shell's first tab for nearly every role. */
+const ILK_SEKME = { onYukle: () => import('./parsel/sorgula_screen') };
 
 /**
  * The root route "/": the splash until the stored session and the consent are read, then the
@@ -215,6 +163,15 @@ export function KokScreen() {
     });
   });
 
+  // While a screen of the main road is shown, the next one is fetched in idle time: the consent
+  // from the splash, then the sign-in, then the shell with its first tab.
+  const yol = karar.tur === 'acilis' ? (hazir ? 'kimlik' : 'acilis') : karar.tur;
+  useEffect(() => {
+    if (yol === 'acilis') return bostaOnYukle(YasalKabulSayfasi);
+    if (yol === 'yasal') return bostaOnYukle(GirisSayfasi);
+    if (yol === 'giris' || yol === 'kimlik') return bostaOnYukle(AnaSayfa, ILK_SEKME);
+  }, [yol]);
+
   // The mandatory-update dialog refuses the back button while it is open.
   useEffect(() => {
     if (!zorunlu) return;
@@ -231,7 +188,7 @@ export function KokScreen() {
       break;
     case 'yasal':
       icerik = (
-        <YasalKabulScreen
+        <YasalKabulSayfasi
           onKabul={() => {
             setYasalKabul(true);
             if (tokenVar) void meCagir();
@@ -240,14 +197,14 @@ export function KokScreen() {
       );
       break;
     case 'giris':
-      icerik = <GirisScreen />;
+      icerik = <GirisSayfasi />;
       break;
     case 'ofisYok':
-      icerik = <OfisBeklemeScreen />;
+      icerik = <OfisBeklemeSayfasi />;
       break;
     case 'hata':
       icerik = (
-        <BaglantiHatasi
+        <BaglantiHatasiSayfasi
           mesaj={karar.mesaj}
           onYenidenDene={() => void meCagir()}
           onCikis={() => auth.cikis()}
@@ -255,45 +212,14 @@ export function KokScreen() {
       );
       break;
     case 'ana':
-      icerik = (
-        <IonPage className={guncelleme ? 'kok-ana kok-ana-bantli' : 'kok-ana'}>
-          {guncelleme && (
-            <GuncellemeBandi
-              durum={guncelleme}
-              onGuncelle={() => magazayaGit(guncelleme)}
-              onKapat={() => setGuncelleme(null)}
-            />
-          )}
-          <div className="kok-ana-govde">
-            <MainScreen />
-          </div>
-        </IonPage>
-      );
+      icerik = <AnaSayfa guncelleme={guncelleme} onBandiKapat={() => setGuncelleme(null)} />;
       break;
   }
 
   return (
     <>
       {icerik}
-      <IonAlert
-        isOpen={zorunlu !== null}
-        cssClass="zorunlu-diyalog"
-        header="Güncelleme gerekli"
-        message={zorunlu ? zorunluGuncellemeMetni(zorunlu) : ''}
-        backdropDismiss={false}
-        keyboardClose={false}
-        buttons={[
-          {
-            text: 'Güncelle',
-            htmlAttributes: { disabled: !zorunlu?.magazaUrl, 'data-testid': 'zorunlu-guncelle' },
-            handler: () => {
-              magazayaGit(zorunlu);
-              // The dialog stays open: this version may not go on.
-              return false;
-            },
-          },
-        ]}
-      />
+      {zorunlu && <ZorunluGuncellemeSayfasi durum={zorunlu} />}
     </>
   );
 }

@@ -1,5 +1,4 @@
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement as alertTanimla } from '@ionic/core/components/ion-alert.js';
 import { IonModal } from '@ionic/react';
 import { type ComponentType, useRef, useState } from 'react';
 import { ChangeNotifier } from '../state/change_notifier';
@@ -12,7 +11,9 @@ export async function onayIste(s: {
   iptalMetni: string;
   onayMetni: string;
 }): Promise<boolean> {
-  alertTanimla();
+  // The alert's code loads with the first question, not with the app.
+  const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
+  defineCustomElement();
   const a = await alertController.create({
     header: s.baslik,
     message: s.mesaj,

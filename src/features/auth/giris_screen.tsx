@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { chatbubbleEllipsesOutline, homeOutline, mapOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useNav } from '../../core/nav/navigator';
+import { tembelSayfa, useBostaOnYukle } from '../../core/nav/tembel_sayfa';
 import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
 import { kareSonrasi } from '../../core/utils/frame';
@@ -11,8 +12,6 @@ import { useHolders } from '../../providers/holders_context';
 import { YASAL_SAYFALAR, yasalAc, yasalAdres } from '../yasal/yasal_ac';
 import { rakamEkle, TELEFON_UZUNLUGU, telefonGecerli, telefonKutusu } from './giris_bicimleri';
 import { MetinTusu, NumerikTusTakimi } from './numerik_tus_takimi';
-import { OtpScreen } from './otp_screen';
-import { PinScreen } from './pin_screen';
 import './auth.css';
 
 /** The brand mark: a house over a map, in a pale green rounded square. */
@@ -42,8 +41,12 @@ function YasalSatir({ ekranda }: { ekranda: () => boolean }) {
   );
 }
 
+const OtpSayfasi = tembelSayfa(() => import('./otp_screen'), 'OtpScreen');
+const PinSayfasi = tembelSayfa(() => import('./pin_screen'), 'PinScreen');
+
 /** The phone screen: the number typed on the keypad, then an SMS code or, for a saved number, a PIN. */
 export function GirisScreen() {
+  useBostaOnYukle(OtpSayfasi);
   const { auth } = useHolders();
   useWatch(auth);
   const nav = useNav();
@@ -86,9 +89,9 @@ export function GirisScreen() {
   const kodGonder = async () => {
     const telefon = rakamlarRef.current;
     const tamam = await auth.otpGonder(telefon);
-    if (tamam && ekranda.current) void nav.push(OtpScreen, { telefon });
+    if (tamam && ekranda.current) void nav.push(OtpSayfasi, { telefon });
   };
-  const pinIleGir = () => void nav.push(PinScreen, { telefon: rakamlarRef.current });
+  const pinIleGir = () => void nav.push(PinSayfasi, { telefon: rakamlarRef.current });
 
   return (
     <IonPage data-testid="giris-screen">
