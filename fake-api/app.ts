@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { authYollari } from './routes/auth';
 import { hesapYollari } from './routes/hesap';
 import { isTakibiYollari } from './routes/is_takibi';
+import { mlsYollari } from './routes/mls';
 import { parselYollari } from './routes/parsel';
 import { parselMetinYollari } from './routes/parsel_metin';
 import { surumYollari } from './routes/surum';
@@ -97,6 +98,7 @@ export function uygulamaOlustur({
   parselYollari(api, durum);
   isTakibiYollari(api, durum);
   parselMetinYollari(api, durum);
+  mlsYollari(api, durum);
 
   api.all('*', (c) => c.json({ success: false, message: 'Bulunamadi' }, 404));
   app.route('/api', api);

@@ -1,5 +1,6 @@
 import { isTakibiTohumu } from './seed/is_takibi';
 import { girisSirlari, kullaniciTohumu, rozetTohumu, silmeEngeliTohumu } from './seed/kullanicilar';
+import { mlsTohumu } from './seed/mls';
 import { parselTohumu } from './seed/parsel';
 import { surumTohumu } from './seed/surum';
 
@@ -39,6 +40,7 @@ export class Durum {
   silmeEngelleri = silmeEngeliTohumu();
   parsel = parselTohumu();
   isTakibi = isTakibiTohumu();
+  mls = mlsTohumu();
 
   sifirla(): void {
     const yeni = new Durum();

@@ -3,6 +3,7 @@ import { ObservableValue } from '../core/state/change_notifier';
 import { debugLog } from '../core/utils/debug_log';
 import { kareSonrasi } from '../core/utils/frame';
 import { asList, asMap, asText, type JsonMap } from '../core/utils/json';
+import { siraliJsonCoz } from '../core/utils/sirali_json';
 import { SurumKapisi } from '../models/surum_kapisi';
 import { type PaketOkuyucu, paketBilgisiOku } from '../platform/app_info';
 import { type GuvenliDepo, varsayilanGuvenliDepo } from '../platform/secure_storage';
@@ -109,7 +110,7 @@ function jsonCoz(bytes: Uint8Array, contentType: string | null): unknown {
   try {
     const metin = govdeyiCoz(bytes, contentType);
     if (metin === '') return null;
-    return JSON.parse(metin);
+    return siraliJsonCoz(metin);
   } catch {
     return null;
   }

@@ -25,10 +25,44 @@ export const ApiConstants = {
   // Work tracking
   parselIsleri: '/v1/real-estate/parsel-isleri',
   atanabilirPersoneller: '/v1/real-estate/parsel-isleri/atanabilir-personeller',
+  // MLS pool and shares
+  mlsPaylasim: '/v1/real-estate/portfolio-shares',
+  mlsHavuz: '/v1/real-estate/portfolio-shares/pool',
+  mlsGelen: '/v1/real-estate/portfolio-shares/incoming',
+  mlsGiden: '/v1/real-estate/portfolio-shares/outgoing',
+  mlsRehber: '/v1/real-estate/portfolio-shares/directory',
+  mlsPaylasilabilir: '/v1/real-estate/portfolio-shares/shareables',
+  mlsKapsamlar: '/v1/real-estate/portfolio-shares/scopes',
+  mlsOfisler: '/v1/real-estate/portfolio-shares/offices',
+  mlsErisimTalebi: '/v1/real-estate/portfolio-shares/request',
+  /** A shared item's detail; none when the kind is empty or the id is not a whole number. */
+  mlsKalemDetay: (tur: string, kalemId: number): string | null => {
+    const k = yolKimligi(kalemId);
+    if (k === null || tur === '') return null;
+    return `/v1/real-estate/portfolio-shares/item/${encodeURIComponent(tur)}/${k}`;
+  },
+  mlsYetki: (paylasimId: number) => altYol(paylasimId, '/permission'),
+  mlsGeriCek: (paylasimId: number) => altYol(paylasimId, ''),
+  mlsKabul: (paylasimId: number) => altYol(paylasimId, '/accept'),
+  mlsRed: (paylasimId: number) => altYol(paylasimId, '/reject'),
+  mlsHavuzSil: (havuzId: number): string | null => {
+    const k = yolKimligi(havuzId);
+    return k === null ? null : `/v1/real-estate/portfolio-shares/pool/${k}`;
+  },
 } as const;
 
 /** Whether `n` can stand in a path as a record's id. */
 export const yoldaKullanilabilir = (n: unknown): n is number => Number.isSafeInteger(n) && (n as number) >= 0;
+
+/** An id as path digits; none for anything but a safe whole number. */
+function yolKimligi(n: number): string | null {
+  return Number.isSafeInteger(n) ? String(n) : null;
+}
+
+function altYol(paylasimId: number, son: string): string | null {
+  const k = yolKimligi(paylasimId);
+  return k === null ? null : `/v1/real-estate/portfolio-shares/${k}${son}`;
+}
 
 const id = (n: number): string => {
   if (!Number.isSafeInteger(n)) throw new Error(`Gecersiz kimlik: ${n}`);

@@ -1,0 +1,15 @@
+import type { AppNavigator } from '../../core/nav/navigator';
+import { tembelSayfa } from '../../core/nav/tembel_sayfa';
+
+/** The detail of a shared parcel or property, in its own chunk. */
+export const KalemDetaySayfasi = tembelSayfa(() => import('./kalem_detay_screen'), 'KalemDetayScreen');
+
+/** Opens the detail of a shared parcel or property above the current page. */
+export async function kalemDetayAc(
+  nav: AppNavigator,
+  tur: string,
+  kalemId: number,
+  etiket: string | null = null,
+): Promise<void> {
+  await nav.push(KalemDetaySayfasi, { tur, kalemId, etiket });
+}
