@@ -8,6 +8,7 @@ import { mlsYollari } from './routes/mls';
 import { parselYollari } from './routes/parsel';
 import { parselMetinYollari } from './routes/parsel_metin';
 import { surumYollari } from './routes/surum';
+import { verasetYollari } from './routes/veraset';
 import { type Ariza, Durum } from './state';
 
 const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -99,6 +100,7 @@ export function uygulamaOlustur({
   isTakibiYollari(api, durum);
   parselMetinYollari(api, durum);
   mlsYollari(api, durum);
+  verasetYollari(api, durum);
 
   api.all('*', (c) => c.json({ success: false, message: 'Bulunamadi' }, 404));
   app.route('/api', api);

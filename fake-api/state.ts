@@ -3,6 +3,7 @@ import { girisSirlari, kullaniciTohumu, rozetTohumu, silmeEngeliTohumu } from '.
 import { mlsTohumu } from './seed/mls';
 import { parselTohumu } from './seed/parsel';
 import { surumTohumu } from './seed/surum';
+import { verasetTohumu } from './seed/veraset';
 
 /** One request the stand-in saw, for tests that check what the app sent. */
 export interface GelenIstek {
@@ -41,6 +42,7 @@ export class Durum {
   parsel = parselTohumu();
   isTakibi = isTakibiTohumu();
   mls = mlsTohumu();
+  veraset = verasetTohumu();
 
   sifirla(): void {
     const yeni = new Durum();

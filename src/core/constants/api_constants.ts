@@ -49,6 +49,8 @@ export const ApiConstants = {
     const k = yolKimligi(havuzId);
     return k === null ? null : `/v1/real-estate/portfolio-shares/pool/${k}`;
   },
+  // Inheritance files
+  verasetIsleri: '/v1/real-estate/veraset-isleri',
 } as const;
 
 /** Whether `n` can stand in a path as a record's id. */
@@ -82,6 +84,25 @@ export const ApiYollari = {
     `/v1/real-estate/parsel-isleri/parsel/${id(isParseliId)}/malik`,
   isMalikSil: (malikId: number) => `/v1/real-estate/parsel-isleri/malik/${id(malikId)}`,
   verasetParselBagla: (dosyaId: number) => `/v1/real-estate/veraset-isleri/${id(dosyaId)}/parseller`,
+  verasetIsi: (dosyaId: number) => `/v1/real-estate/veraset-isleri/${id(dosyaId)}`,
+  /** The family tree; traced for one linked parcel when `parselId` is given. */
+  verasetSoyagaci: (dosyaId: number, parselId: number | null = null) =>
+    `/v1/real-estate/veraset-isleri/${id(dosyaId)}/soyagaci${parselId === null ? '' : `?parsel=${id(parselId)}`}`,
+  verasetSafahat: (dosyaId: number) => `/v1/real-estate/veraset-isleri/${id(dosyaId)}/safahat`,
+  verasetMurisEkle: (dosyaId: number) => `/v1/real-estate/veraset-isleri/${id(dosyaId)}/muris`,
+  verasetMirasciEkle: (dosyaId: number) => `/v1/real-estate/veraset-isleri/${id(dosyaId)}/mirasci`,
+  verasetMurisGuncelle: (murisId: number) => `/v1/real-estate/veraset-isleri/muris/${id(murisId)}`,
+  verasetBeyannameAc: (murisId: number) => `/v1/real-estate/veraset-isleri/muris/${id(murisId)}/beyanname`,
+  verasetBeyannameGuncelle: (beyannameId: number) =>
+    `/v1/real-estate/veraset-isleri/beyanname/${id(beyannameId)}`,
+  verasetMirasciSil: (mirasciId: number) => `/v1/real-estate/veraset-isleri/mirasci/${id(mirasciId)}`,
+  verasetMirasciyiMurisYap: (mirasciId: number) =>
+    `/v1/real-estate/veraset-isleri/mirasci/${id(mirasciId)}/muris-yap`,
+  verasetHisseYaz: (parselId: number) => `/v1/real-estate/veraset-isleri/parsel/${id(parselId)}/hisse`,
+  verasetParseliMalikEkle: (parselId: number) =>
+    `/v1/real-estate/veraset-isleri/parsel/${id(parselId)}/malik`,
+  verasetParseliCikar: (parselId: number) => `/v1/real-estate/veraset-isleri/parsel/${id(parselId)}`,
+  verasetMalikSil: (malikId: number) => `/v1/real-estate/veraset-isleri/malik/${id(malikId)}`,
   konusmaMesajlari: (konusmaId: number) => `/v1/real-estate/messages/threads/${id(konusmaId)}`,
   konusmaOkundu: (konusmaId: number) => `/v1/real-estate/messages/threads/${id(konusmaId)}/read`,
   ilceler: (ilId: number) => `/v1/real-estate/parsel/iller/${id(ilId)}/ilceler`,
