@@ -6,3 +6,21 @@ const svg = (govde: string) =>
 export const tokmakIkonu = svg(
   "<path fill='currentColor' d='M1 21h12v2H1zM5.245 8.07l2.83-2.827 14.14 14.142-2.828 2.828zM12.317 1l5.657 5.656-2.83 2.83-5.654-5.66zM3.825 9.485l5.657 5.657-2.828 2.828-5.657-5.657z'/>",
 );
+
+/** A funnel: the list filter while it narrows the list. */
+export const suzgecIkonu = svg("<path fill='currentColor' d='M3 4h18l-7 8.5V19l-4 2v-8.5z'/>");
+
+/** A crossed-out funnel: the list filter while it shows everything. */
+export const suzgecKapaliIkonu = svg(
+  "<path fill='none' stroke='currentColor' stroke-width='2' stroke-linejoin='round' d='M4 5h16l-6.5 7.8V18l-3 1.6v-6.8z'/><path stroke='currentColor' stroke-width='2' stroke-linecap='round' d='M3 3l18 18'/>",
+);
+
+/** A folder with a plus: a new file. */
+export const yeniKlasorIkonu = svg(
+  "<path fill='currentColor' d='M10 4l2 2h8a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zm5 6h-2v2h-2v2h2v2h2v-2h2v-2h-2z'/>",
+);
+
+/** A pair of scales: inheritance files. */
+export const teraziIkonu = svg(
+  "<path fill='currentColor' d='M11 3h2v2.1c1 .2 1.8.9 2.3 1.9H20v2h-1.3l3 6.5a4 4 0 0 1-7.4 0l3-6.5h-2.1A3 3 0 0 1 13 10.8V19h4v2H7v-2h4v-8.2A3 3 0 0 1 8.8 9H6.7l3 6.5a4 4 0 0 1-7.4 0l3-6.5H4V7h4.7c.5-1 1.3-1.7 2.3-1.9zM6 10.6 4.4 14h3.2zm12 0L16.4 14h3.2z'/>",
+);
