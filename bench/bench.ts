@@ -1,17 +1,25 @@
 /**
- * Start-up and tab-switch figures in Chromium with a mobile viewport and a 4x CPU slowdown.
- * Run with `npm run bench` (it builds first). Prints medians over five cold starts.
+ * Start-up and interaction figures in Chromium with a mobile viewport and a 4x CPU slowdown.
+ * Run with `npm run bench` (it builds the app first; this script builds the blank Ionic app of
+ * `bench/bos_uygulama` with the same Vite settings). Cold starts of the two apps alternate in one
+ * run, so that the load of a shared machine falls on both alike; medians are printed.
  */
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { serve } from '@hono/node-server';
 import { type Browser, chromium, type Page } from '@playwright/test';
+import { build } from 'vite';
 import { CHROMIUM_BAYRAKLARI, chromiumYolu } from '../e2e/chromium';
 import { uygulamaOlustur } from '../fake-api/app';
 
-const TUR = 5;
+/** Cold starts of each app, alternating. */
+const ACILIS_TURU = 9;
+/** Rounds of the sign-in, tab switch, range and scroll measures. */
+const TUR = 3;
 const YAVASLATMA = 4;
 const DEMO_TELEFON = '5321112233';
 const DEMO_KOD = process.env.DEMO_SMS_KODU?.trim() || '123456';
@@ -22,6 +30,65 @@ const medyan = (l: number[]) => {
   return s[Math.floor(s.length / 2)];
 };
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+const KOK = fileURLToPath(new URL('..', import.meta.url));
+
+/** Builds the blank Ionic React app with the project's own Vite settings into a temporary folder. */
+async function bosUygulamayiDerle(): Promise<string> {
+  const cikti = mkdtempSync(join(tmpdir(), 'bos-uygulama-'));
+  await build({
+    root: join(KOK, 'bench', 'bos_uygulama'),
+    configFile: join(KOK, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: cikti, emptyOutDir: true },
+  });
+  return cikti;
+}
+
+async function sunucuAc(dist: string) {
+  const { app } = uygulamaOlustur({ distDir: dist });
+  const sunucu = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
+  await new Promise((r) => sunucu.once('listening', r));
+  return { sunucu, taban: `http://127.0.0.1:${(sunucu.address() as AddressInfo).port}` };
+}
+
+/** The JavaScript and the CSS a first screen loaded, raw and gzipped. */
+function baytlar(dist: string, dosyalar: readonly string[]) {
+  const t = { js: 0, jsGzip: 0, css: 0, cssGzip: 0 };
+  for (const d of dosyalar) {
+    const icerik = readFileSync(join(dist, d));
+    if (d.endsWith('.js')) {
+      t.js += icerik.length;
+      t.jsGzip += gzipSync(icerik).length;
+    } else {
+      t.css += icerik.length;
+      t.cssGzip += gzipSync(icerik).length;
+    }
+  }
+  return t;
+}
+
+/**
+ * One cold start in a fresh context: the time from navigation until `secici` first has a size,
+ * and the script and style files loaded up to then.
+ */
+async function sogukAcilis(browser: Browser, taban: string, secici: string) {
+  await fetch(`${taban}/__test/reset`, { method: 'POST' });
+  const { ctx, page } = await yeniSayfa(browser, taban);
+  const dosyalar: string[] = [];
+  page.on('response', (r) => {
+    const u = new URL(r.url());
+    if (/\.(js|css)$/.test(u.pathname)) dosyalar.push(u.pathname);
+  });
+  await gorunmeZamaniniIzle(page, [secici]);
+  await page.goto('/');
+  await page.locator(secici).waitFor();
+  const ms = await page.evaluate<number>(`window.__ilkGorunme[${JSON.stringify(secici)}]`);
+  const yuklenen = [...new Set(dosyalar)];
+  await ctx.close();
+  return { ms, yuklenen };
+}
 
 /**
  * Records, inside the page, when an element matching each selector first has a size. Passed as
@@ -96,33 +163,36 @@ async function sekmeGecisi(page: Page, etiket: string): Promise<number> {
 }
 
 async function main() {
-  const { app } = uygulamaOlustur({ distDir });
-  const sunucu = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
-  await new Promise((r) => sunucu.once('listening', r));
-  const taban = `http://127.0.0.1:${(sunucu.address() as AddressInfo).port}`;
+  const bosDist = await bosUygulamayiDerle();
+  const uyg = await sunucuAc(distDir);
+  const bos = await sunucuAc(bosDist);
+  const taban = uyg.taban;
   const browser = await chromium.launch({ executablePath: chromiumYolu(), args: CHROMIUM_BAYRAKLARI });
 
   const ilkEkran: number[] = [];
+  const bosIlkEkran: number[] = [];
   const gecis: number[] = [];
+  const gecisGorev: number[] = [];
   const aralikEkle: number[] = [];
   const kaydirma: number[] = [];
   let yuklenenler: string[] = [];
+  let bosYuklenenler: string[] = [];
   try {
+    // On a fresh device the first usable screen is the legal consent.
+    for (let i = 0; i < ACILIS_TURU; i++) {
+      const b = await sogukAcilis(browser, bos.taban, '[data-testid="bos-sayfa"]');
+      bosIlkEkran.push(b.ms);
+      bosYuklenenler = b.yuklenen;
+      const a = await sogukAcilis(browser, taban, '[data-testid="yasal-kabul"]');
+      ilkEkran.push(a.ms);
+      yuklenenler = a.yuklenen;
+    }
+
     for (let i = 0; i < TUR; i++) {
       await fetch(`${taban}/__test/reset`, { method: 'POST' });
       const { ctx, page } = await yeniSayfa(browser, taban);
-      const dosyalar: string[] = [];
-      page.on('response', (r) => {
-        const u = new URL(r.url());
-        if (/\.(js|css)$/.test(u.pathname)) dosyalar.push(u.pathname);
-      });
-      // On a fresh device the first usable screen is the legal consent.
-      await gorunmeZamaniniIzle(page, ['[data-testid="yasal-kabul"]']);
       await page.goto('/');
       await page.getByTestId('yasal-kabul').waitFor();
-      ilkEkran.push(await page.evaluate<number>(`window.__ilkGorunme['[data-testid="yasal-kabul"]']`));
-      if (i === 0) yuklenenler = [...new Set(dosyalar)];
-
       await page.getByTestId('yasal_kabul_kutusu').click();
       await page.getByTestId('yasal_kabul_devam').click();
       await page.getByTestId('giris-screen').waitFor();
@@ -137,12 +207,15 @@ async function main() {
       await page.locator('.alt-sekme', { hasText: 'Sorgula' }).click();
       await page.waitForTimeout(300);
       const olcumler: number[] = [];
-      for (let j = 0; j < 3; j++) {
-        olcumler.push(await sekmeGecisi(page, 'Profil'));
-        olcumler.push(await sekmeGecisi(page, 'Sorgula'));
-      }
+      gecisGorev.push(
+        await enUzunGorev(page, async () => {
+          for (let j = 0; j < 3; j++) {
+            olcumler.push(await sekmeGecisi(page, 'Profil'));
+            olcumler.push(await sekmeGecisi(page, 'Sorgula'));
+          }
+        }),
+      );
       gecis.push(medyan(olcumler));
-
       // A 1000-parcel range into the queue, then a scroll to the end of the list.
       const ekran = page.getByTestId('sorgula-screen');
       await birimSec(page, 'secici-il', 'ANK', 'Ankara');
@@ -179,30 +252,39 @@ async function main() {
     }
   } finally {
     await browser.close();
-    sunucu.close();
+    uyg.sunucu.close();
+    bos.sunucu.close();
   }
 
-  let ham = 0;
-  let sikistirilmis = 0;
-  for (const d of yuklenenler) {
-    const icerik = readFileSync(join(distDir, d));
-    ham += icerik.length;
-    sikistirilmis += gzipSync(icerik).length;
-  }
-  console.log(`CPU yavaslatma ${YAVASLATMA}x, ${TUR} soguk acilis, 412x915 mobil gorunum`);
+  const b = baytlar(distDir, yuklenenler);
+  const bb = baytlar(bosDist, bosYuklenenler);
+  rmSync(bosDist, { recursive: true, force: true });
+  const m = medyan(ilkEkran);
+  const bm = medyan(bosIlkEkran);
+  const liste = (l: number[]) => `[${l.map((x) => x.toFixed(0)).join(', ')}]`;
   console.log(
-    `ilk kullanilabilir ekran (medyan): ${medyan(ilkEkran).toFixed(0)} ms  [${ilkEkran.map((x) => x.toFixed(0)).join(', ')}]`,
+    `CPU yavaslatma ${YAVASLATMA}x, 412x915 mobil gorunum; ${ACILIS_TURU} soguk acilis her biri, sirayla`,
   );
+  console.log(`soguk acilis, uygulama -> yasal onay (medyan): ${m.toFixed(0)} ms  ${liste(ilkEkran)}`);
+  console.log(`soguk acilis, bos Ionic uygulamasi (medyan): ${bm.toFixed(0)} ms  ${liste(bosIlkEkran)}`);
+  console.log(`oran: ${(m / bm).toFixed(2)} (butce 1.15)`);
+  console.log(
+    `ilk ekranin JS'i: uygulama ${kb(b.jsGzip)} gzip (${kb(b.js)}), bos uygulama ${kb(bb.jsGzip)} gzip (${kb(bb.js)}) (butce 170 KB)`,
+  );
+  console.log(`ilk ekranin CSS'i: uygulama ${kb(b.cssGzip)} gzip, bos uygulama ${kb(bb.cssGzip)} gzip`);
+  console.log(`ilk ekranin dosyalari: ${yuklenenler.join(' ')}`);
   console.log(
     `ziyaret edilmis sekmeye gecis (medyan): ${medyan(gecis).toFixed(1)} ms  [${gecis.map((x) => x.toFixed(1)).join(', ')}]`,
   );
   console.log(
-    `1000 parsellik araligi ekleme, en uzun gorev (medyan): ${medyan(aralikEkle).toFixed(0)} ms  [${aralikEkle.map((x) => x.toFixed(0)).join(', ')}]`,
+    `en uzun gorev, sekme gecisi (medyan): ${medyan(gecisGorev).toFixed(0)} ms  ${liste(gecisGorev)}`,
   );
   console.log(
-    `listenin sonuna kaydirma, en uzun gorev (medyan): ${medyan(kaydirma).toFixed(0)} ms  [${kaydirma.map((x) => x.toFixed(0)).join(', ')}]`,
+    `en uzun gorev, 1000 parsellik araligi ekleme (medyan): ${medyan(aralikEkle).toFixed(0)} ms  ${liste(aralikEkle)}`,
   );
-  console.log(`ilk ekranin JS ve CSS'i: ${yuklenenler.length} dosya, ${kb(ham)} (gzip ${kb(sikistirilmis)})`);
+  console.log(
+    `en uzun gorev, 1000 kartin sonuna kaydirma (medyan): ${medyan(kaydirma).toFixed(0)} ms  ${liste(kaydirma)}`,
+  );
 }
 
 main().catch((e) => {

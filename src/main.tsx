@@ -7,9 +7,11 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/text-alignment.css';
 import './core/theme/app_theme.css';
 import { createRoot } from 'react-dom/client';
+import { ilkEkraniOnYukle } from './features/kok_screen';
 import { KalvetroEmlakApp } from './kalvetro_emlak_app';
 import { main } from './startup';
 
+ilkEkraniOnYukle();
 void main(() => {
   const kok = document.getElementById('root');
   if (!kok) throw new Error('#root yok');

@@ -63,6 +63,14 @@ const ZorunluGuncellemeSayfasi = tembelSayfa(
   { yukleniyor: () => null },
 );
 
+/**
+ * The consent is the first screen of a new device: its chunk is fetched in the idle time of
+ * start-up, so that the root does not wait for it once the stored state has been read.
+ */
+export function ilkEkraniOnYukle(): () => void {
+  return bostaOnYukle(YasalKabulSayfasi);
+}
+
 /** The shell's first tab for nearly every role. */
 const ILK_SEKME = { onYukle: () => import('./parsel/sorgula_screen') };
 
@@ -163,11 +171,10 @@ export function KokScreen() {
     });
   });
 
-  // While a screen of the main road is shown, the next one is fetched in idle time: the consent
-  // from the splash, then the sign-in, then the shell with its first tab.
+  // While a screen of the main road is shown, the next one is fetched in idle time: after the
+  // consent (fetched during start-up) the sign-in, then the shell with its first tab.
   const yol = karar.tur === 'acilis' ? (hazir ? 'kimlik' : 'acilis') : karar.tur;
   useEffect(() => {
-    if (yol === 'acilis') return bostaOnYukle(YasalKabulSayfasi);
     if (yol === 'yasal') return bostaOnYukle(GirisSayfasi);
     if (yol === 'giris' || yol === 'kimlik') return bostaOnYukle(AnaSayfa, ILK_SEKME);
   }, [yol]);

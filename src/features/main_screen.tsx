@@ -167,7 +167,7 @@ const SekmeKatmani = memo(function SekmeKatmani({
   insa: boolean;
 }) {
   return (
-    <div className="sekme-katman" style={{ display: gorunur ? undefined : 'none' }} data-sekme={etiket}>
+    <div className={gorunur ? 'sekme-katman' : 'sekme-katman sekme-gizli'} data-sekme={etiket}>
       {insa && (
         <Suspense fallback={<SekmeYukleniyor />}>
           <Ekran />

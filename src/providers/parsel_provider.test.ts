@@ -58,6 +58,26 @@ describe('the queue', () => {
     expect(p.kuyrukBos).toBe(true);
   });
 
+  it('a batch queues as the same single adds would, with one notification', () => {
+    const tek = kur(hepsiBulunur).p;
+    const toplu = kur(hepsiBulunur);
+    const adlar = { il: 'Ankara', mahalle: 'Kızılay' };
+    tek.kuyrugaEkle(1, '101', '3', adlar);
+    toplu.p.kuyrugaEkle(1, '101', '3', adlar);
+    toplu.bildirim.mockClear();
+    const parseller = ['1', '2', '3', '4', '2'];
+    for (const x of parseller) tek.kuyrugaEkle(1, '101', x, adlar);
+    expect(toplu.p.kuyrugaTopluEkle(1, '101', parseller, adlar)).toEqual({ eklenen: 3, zaten: 2 });
+    expect(toplu.bildirim).toHaveBeenCalledTimes(1);
+    const ozet = (p: ParselProvider) => p.kuyruk.map((k) => `${k.anahtar} ${k.konum}`);
+    expect(ozet(toplu.p)).toEqual(ozet(tek));
+    // Nothing new: no notification, and the same copy of the queue as before.
+    const once = toplu.p.kuyruk;
+    expect(toplu.p.kuyrugaTopluEkle(1, '101', ['1'])).toEqual({ eklenen: 0, zaten: 1 });
+    expect(toplu.bildirim).toHaveBeenCalledTimes(1);
+    expect(toplu.p.kuyruk).toBe(once);
+  });
+
   it('siradakiniIsle takes the oldest unfinished item and runs exactly one step', async () => {
     const adimlar: string[] = [];
     const { p } = kur((yol, g) => {

@@ -98,6 +98,8 @@ export class ParselProvider extends ChangeNotifier {
   private _oneriSirasi = 0;
   private _cozSirasi = 0;
   private _kuyruk: KuyrukIsi[] = [];
+  private _kopya: readonly KuyrukIsi[] = Object.freeze([]);
+  private _kopyaSurumu = -1;
   /** The keys in the queue, so that adding a long range does not scan the queue per parcel. */
   private readonly _anahtarlar = new Set<string>();
   private _isleniyor = false;
@@ -119,9 +121,16 @@ export class ParselProvider extends ChangeNotifier {
     return this._cozuluyor;
   }
 
-  /** A copy of the queue, newest first. */
+  /**
+   * A copy of the queue, newest first. The same copy is handed out until the next notification,
+   * so a long list redrawn without a change sees the same array.
+   */
   get kuyruk(): readonly KuyrukIsi[] {
-    return Object.freeze([...this._kuyruk]);
+    if (this._kopyaSurumu !== this.surum || this._kopya.length !== this._kuyruk.length) {
+      this._kopya = Object.freeze([...this._kuyruk]);
+      this._kopyaSurumu = this.surum;
+    }
+    return this._kopya;
   }
 
   get kuyrukBos(): boolean {
@@ -298,6 +307,44 @@ export class ParselProvider extends ChangeNotifier {
     this._anahtarlar.add(anahtar);
     this.notifyListeners();
     return isi;
+  }
+
+  /**
+   * Queues the parcels of one block in the given order, as that many `kuyrugaEkle` calls would,
+   * with one notification for the whole batch. Returns how many were new and how many were
+   * already queued.
+   */
+  kuyrugaTopluEkle(
+    mahalleId: number,
+    ada: string,
+    parseller: readonly string[],
+    adlar: { il?: string | null; ilce?: string | null; mahalle?: string | null } = {},
+  ): { eklenen: number; zaten: number } {
+    let eklenen = 0;
+    const yeniler: KuyrukIsi[] = [];
+    for (const parsel of parseller) {
+      const anahtar = KuyrukIsi.anahtarUret(mahalleId, ada, parsel);
+      if (this._anahtarlar.has(anahtar)) continue;
+      this._anahtarlar.add(anahtar);
+      yeniler.push(
+        new KuyrukIsi(
+          anahtar,
+          mahalleId,
+          ada,
+          parsel,
+          adlar.il ?? null,
+          adlar.ilce ?? null,
+          adlar.mahalle ?? null,
+        ),
+      );
+      eklenen++;
+    }
+    if (eklenen > 0) {
+      // Each new item goes on top, so the last one given ends first.
+      this._kuyruk = [...yeniler.reverse(), ...this._kuyruk];
+      this.notifyListeners();
+    }
+    return { eklenen, zaten: parseller.length - eklenen };
   }
 
   kuyruktanCikar(anahtar: string): void {

@@ -1,5 +1,4 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 
 export type MesajTuru = 'basari' | 'hata' | 'uyari' | 'bilgi';
 
@@ -22,6 +21,8 @@ const RENK: Record<MesajTuru, string> = {
 
 /** Shows one floating message bar: green success, red failure, amber notice. */
 export async function mesajGoster(metin: string, s: MesajSecenekleri = {}): Promise<void> {
+  // The bar's code loads with the first message, not with the screen.
+  const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
   defineCustomElement();
   const tur = s.tur ?? 'bilgi';
   const buttons: { text?: string; icon?: string; role?: string; handler?: () => void }[] = [];

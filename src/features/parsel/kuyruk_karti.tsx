@@ -21,10 +21,18 @@ const ROZETLER: Record<KuyrukDurumu, { metin: string; renk: string }> = {
   [KuyrukDurumu.hata]: { metin: '⚠️ Hata', renk: AppColors.danger },
 };
 
+// Worked out once: a long list draws many badges.
+const ROZET_STILLERI = Object.fromEntries(
+  Object.entries(ROZETLER).map(([durum, { renk }]) => [
+    durum,
+    { color: renk, background: saydam(renk, 0.1), borderColor: saydam(renk, 0.35) } satisfies CSSProperties,
+  ]),
+) as Record<KuyrukDurumu, CSSProperties>;
+
 /** The state badge of a queued parcel. */
 export function DurumRozeti({ durum }: { durum: KuyrukDurumu }) {
-  const { metin, renk } = ROZETLER[durum];
-  const stil: CSSProperties = { color: renk, background: saydam(renk, 0.1), borderColor: saydam(renk, 0.35) };
+  const { metin } = ROZETLER[durum];
+  const stil = ROZET_STILLERI[durum];
   return (
     <span className="durum-rozeti" style={stil} data-testid="durum-rozeti" data-durum={durum}>
       {metin}

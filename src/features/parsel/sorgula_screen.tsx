@@ -289,17 +289,19 @@ export function SorgulaScreen() {
           onayMetni: 'Ekle',
         });
         if (!evet || !mounted.current) return;
+        // The dialog finishes closing in its own task before the queue grows.
+        await new Promise((r) => setTimeout(r, 0));
+        if (!mounted.current) return;
       }
-      let eklenen = 0;
-      let zaten = 0;
-      for (const p of sonuc.parseller) {
-        if (parsel.kuyrugaEkle(mahalle.id, ada, p, adlar)) eklenen++;
-        else zaten++;
-      }
+      const { eklenen, zaten } = parsel.kuyrugaTopluEkle(mahalle.id, ada, sonuc.parseller, adlar);
       setParselMetni('');
-      if (eklenen > 0) void parsel.siradakiniIsle();
-      uyar(eklemeOzeti(eklenen, zaten, sonuc.ters));
-      void parselRef.current?.setFocus();
+      // The first cards are drawn before the queue starts, the bar shows and the field takes the
+      // focus, so that no step of a long batch holds the main thread for long.
+      kareSonrasi(() => {
+        if (eklenen > 0) void parsel.siradakiniIsle();
+        uyar(eklemeOzeti(eklenen, zaten, sonuc.ters));
+        if (mounted.current) void parselRef.current?.setFocus();
+      });
       return;
     }
 
@@ -445,7 +447,8 @@ export function SorgulaScreen() {
                   customScrollParent={kaydirici}
                   data={kuyruk}
                   computeItemKey={(_, k) => k.anahtar}
-                  increaseViewportBy={600}
+                  increaseViewportBy={300}
+                  defaultItemHeight={88}
                   itemContent={(_, k) => (
                     // The detail screen opens from a card that has an answer, once it exists.
                     <KuyrukKarti isi={k} onSil={() => parsel.kuyruktanCikar(k.anahtar)} />
