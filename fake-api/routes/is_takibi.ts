@@ -63,14 +63,26 @@ function satir(is: IsKaydi, k: DemoKullanici) {
     safahat_sayisi: is.safahat.length,
     gorunurluk: is.gorunurluk,
     gizli: is.gorunurluk === 'ozel',
-    gorunurluk_degistirebilir: is.sahip_user_id === k.id,
+    gorunurluk_degistirebilir: !is.kilitli && is.sahip_user_id === k.id,
     atanan_user_id: is.atanan_user_id,
     atanan: atanan ? { id: atanan.id, ad: atanan.ad, rol_etiketi: atanan.rol_etiketi } : null,
-    atayabilir: is.sahip_user_id === k.id || ofisSahibi(k),
+    atayabilir: !is.kilitli && (is.sahip_user_id === k.id || ofisSahibi(k)),
   };
 }
 
 function safahatSatiri(s: SafahatKaydi, k: DemoKullanici) {
+  if (s.aktarilmis) {
+    return {
+      id: s.id,
+      tarih: s.tarih,
+      tur: s.tur,
+      tur_etiketi: 'Aktarilan kayit',
+      baslik: s.baslik,
+      aciklama: s.aciklama ?? null,
+      otomatik: false,
+      parsel: s.parsel ?? null,
+    };
+  }
   return {
     id: s.id,
     tarih: s.tarih,
@@ -107,7 +119,7 @@ function parselSatiri(p: IsParselKaydi) {
       adres: m.adres ?? null,
       hisse: m.hisse ?? null,
       tasinmaz_id: m.tasinmaz_id ?? null,
-      kaynak_etiketi: m.kaynak === 'elle' ? 'Elle girildi' : m.kaynak,
+      kaynak_etiketi: m.kaynak === 'elle' ? 'Elle girildi (beyan)' : m.kaynak,
     })),
   };
 }
@@ -261,6 +273,11 @@ export function isTakibiYollari(api: Hono, durum: Durum): void {
       return gecersiz(c, 'kisi_tipi', 'Gecersiz kisi tipi.');
     }
     const istege = (k: string) => metin(b[k]) || undefined;
+    const tc = istege('tc_kimlik');
+    const hane = b.kisi_tipi === 'tuzel' ? 10 : 11;
+    if (tc !== undefined && !new RegExp(`^\\d{${hane}}$`).test(tc)) {
+      return gecersiz(c, 'tc_kimlik', `Kimlik numarasi ${hane} haneli olmali.`);
+    }
     const malik: MalikKaydi = {
       id: yeniId(),
       ad_soyad: ad,
@@ -322,7 +339,7 @@ export function isTakibiYollari(api: Hono, durum: Durum): void {
       is.gorunurluk = b.gorunurluk;
     }
     if ('atanan_user_id' in b) {
-      if (is.sahip_user_id !== k.id && !ofisSahibi(k)) {
+      if (is.kilitli || (is.sahip_user_id !== k.id && !ofisSahibi(k))) {
         return c.json({ success: false, message: 'Bu dosyayi atama yetkiniz yok.' }, 403);
       }
       const hedef = b.atanan_user_id;
@@ -362,6 +379,8 @@ export function isTakibiYollari(api: Hono, durum: Durum): void {
   const satiraYetki = (c: Context, s: SafahatKaydi) => {
     const k = kim(c);
     if (s.otomatik) return c.json({ success: false, message: 'Sistem kayitlari degistirilemez.' }, 403);
+    // Lines carried over from the old system belong to nobody here; the refusal has no words.
+    if (s.aktarilmis) return c.json({ success: false }, 403);
     if (s.kaydeden_id !== k.id && !ofisSahibi(k)) {
       return c.json({ success: false, message: 'Bu kaydi yalnizca yazan degistirebilir.' }, 403);
     }
@@ -404,6 +423,10 @@ export function isTakibiYollari(api: Hono, durum: Durum): void {
     const ad = metin(b.ad_soyad);
     if (!ad) return gecersiz(c, 'ad_soyad', 'Ad soyad girilmeli.');
     const istege = (k: string) => metin(b[k]) || undefined;
+    const tc = istege('tc_kimlik');
+    if (tc !== undefined && !/^\d{11}$/.test(tc)) {
+      return gecersiz(c, 'tc_kimlik', 'TC Kimlik No 11 haneli olmali.');
+    }
     is.talep_eden.push({
       ad_soyad: ad,
       tc_kimlik: istege('tc_kimlik'),

@@ -35,6 +35,8 @@ export interface SafahatKaydi {
   otomatik: boolean;
   parsel?: string;
   kaydeden_id: number | null;
+  /** Carried over from an older system: no author, no edit permission sent, edits refused. */
+  aktarilmis?: boolean;
 }
 
 export interface TalepEdenKaydi {
@@ -59,6 +61,8 @@ export interface IsKaydi {
   gorunurluk: 'ofis' | 'ozel';
   sahip_user_id: number;
   atanan_user_id: number | null;
+  /** Visibility and assignee are fixed by the office for this job. */
+  kilitli?: boolean;
   parseller: IsParselKaydi[];
   safahat: SafahatKaydi[];
   talep_eden: TalepEdenKaydi[];
@@ -95,9 +99,13 @@ export const PARSEL_DURUMLARI: Record<string, string> = {
 };
 
 export const SAFAHAT_TURLERI: Record<string, string> = {
-  not: 'Not',
   gorusme: 'Görüşme',
-  resmi: 'Resmi yazışma',
+  telefon: 'Telefon',
+  ziyaret: 'Yerinde ziyaret',
+  evrak: 'Evrak / resmî işlem',
+  teklif: 'Teklif',
+  durum: 'Durum değişimi',
+  not: 'Not',
   sistem: 'Sistem',
 };
 
@@ -184,10 +192,19 @@ export function isTakibiTohumu() {
         {
           id: 5003,
           tarih: '2026-02-09T11:30:00+03:00',
-          tur: 'not',
+          tur: 'evrak',
           baslik: 'Belediyeden plan notu istendi',
           otomatik: false,
           kaydeden_id: 201,
+        },
+        {
+          id: 5005,
+          tarih: '2026-01-28T16:45:00+03:00',
+          tur: 'eski_kayit',
+          baslik: 'Eski sistemden aktarilan gorusme notu',
+          otomatik: false,
+          kaydeden_id: null,
+          aktarilmis: true,
         },
       ],
       talep_eden: [
@@ -234,6 +251,7 @@ export function isTakibiTohumu() {
       gorunurluk: 'ofis',
       sahip_user_id: 202,
       atanan_user_id: 202,
+      kilitli: true,
       parseller: [],
       safahat: [],
       talep_eden: [],

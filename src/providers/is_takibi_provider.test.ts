@@ -256,10 +256,10 @@ describe('edits of a job', () => {
     ],
     [
       'the title and type of a line',
-      (h) => h.safahatGuncelle(3107, 5002, { baslik: 'Yeni', tur: 'resmi' }),
+      (h) => h.safahatGuncelle(3107, 5002, { baslik: 'Yeni', tur: 'ziyaret' }),
       'PATCH',
       `${TABAN}/3107/safahat/5002`,
-      { baslik: 'Yeni', tur: 'resmi' },
+      { baslik: 'Yeni', tur: 'ziyaret' },
     ],
     ['a line removed', (h) => h.safahatSil(3107, 5002), 'DELETE', `${TABAN}/3107/safahat/5002`, null],
     [

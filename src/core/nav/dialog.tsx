@@ -46,6 +46,8 @@ export interface DialogSecenekleri {
   /** Whether a tap outside or the back button may close it (with no result). */
   disaridanKapanir?: boolean;
   cssClass?: string;
+  /** A sheet's heights as shares of the screen, e.g. [0.6, 0.9]: it opens at the first and can be dragged to the others. */
+  yukseklikler?: readonly number[];
 }
 
 class DialogDeposu extends ChangeNotifier {
@@ -95,8 +97,8 @@ function DialogKabi({ d }: { d: AcikDialog }) {
         .join(' ')}
       backdropDismiss={kapanir}
       canDismiss={kapanir ? true : async () => kapatiliyor.current}
-      breakpoints={d.secenek.sayfa ? [0, 1] : undefined}
-      initialBreakpoint={d.secenek.sayfa ? 1 : undefined}
+      breakpoints={d.secenek.sayfa ? [0, ...(d.secenek.yukseklikler ?? [1])] : undefined}
+      initialBreakpoint={d.secenek.sayfa ? (d.secenek.yukseklikler?.[0] ?? 1) : undefined}
       onDidDismiss={() => {
         setAcik(false);
         d.coz(sonuc.current);

@@ -87,7 +87,7 @@ export function IslerScreen({ sekmede = false }: { sekmede?: boolean } = {}) {
 
   const detayAc = useCallback(
     async (is: ParselIsi) => {
-      await nav.push(IsDetaySayfasi, { isId: is.id, baslik: is.baslik });
+      await nav.push(IsDetaySayfasi, { isId: is.id });
       if (mounted.current) await h.isleriYukle(filtre.current);
     },
     [h, nav, mounted],
