@@ -76,16 +76,16 @@ function baytlar(dist: string, dosyalar: readonly string[]) {
 async function sogukAcilis(browser: Browser, taban: string, secici: string) {
   await fetch(`${taban}/__test/reset`, { method: 'POST' });
   const { ctx, page } = await yeniSayfa(browser, taban);
-  const dosyalar: string[] = [];
-  page.on('response', (r) => {
-    const u = new URL(r.url());
-    if (/\.(js|css)$/.test(u.pathname)) dosyalar.push(u.pathname);
-  });
   await gorunmeZamaniniIzle(page, [secici]);
   await page.goto('/');
   await page.locator(secici).waitFor();
   const ms = await page.evaluate<number>(`window.__ilkGorunme[${JSON.stringify(secici)}]`);
-  const yuklenen = [...new Set(dosyalar)];
+  // Only what had arrived when the screen showed: the next screen's chunks fetched in idle
+  // time afterwards are not the first screen's.
+  const yollar = await page.evaluate<string[]>(
+    `performance.getEntriesByType('resource').filter((e) => e.responseEnd <= ${ms}).map((e) => new URL(e.name).pathname)`,
+  );
+  const yuklenen = [...new Set(yollar.filter((y) => /\.(js|css)$/.test(y)))];
   await ctx.close();
   return { ms, yuklenen };
 }
