@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { authYollari } from './routes/auth';
 import { hesapYollari } from './routes/hesap';
 import { isTakibiYollari } from './routes/is_takibi';
+import { mesajTestYollari, mesajYollari } from './routes/mesaj';
 import { mlsYollari } from './routes/mls';
 import { parselYollari } from './routes/parsel';
 import { parselMetinYollari } from './routes/parsel_metin';
@@ -61,6 +62,7 @@ export function uygulamaOlustur({
     return c.json({ ok: true });
   });
   app.get('/__test/requests', (c) => c.json(durum.istekler));
+  mesajTestYollari(app, durum);
 
   api.use('*', async (c, next) => {
     const path = c.req.path.replace(/^\/api/, '');
@@ -101,6 +103,7 @@ export function uygulamaOlustur({
   parselMetinYollari(api, durum);
   mlsYollari(api, durum);
   verasetYollari(api, durum);
+  mesajYollari(api, durum);
 
   api.all('*', (c) => c.json({ success: false, message: 'Bulunamadi' }, 404));
   app.route('/api', api);

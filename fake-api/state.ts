@@ -1,5 +1,6 @@
 import { isTakibiTohumu } from './seed/is_takibi';
 import { girisSirlari, kullaniciTohumu, rozetTohumu, silmeEngeliTohumu } from './seed/kullanicilar';
+import { mesajTohumu } from './seed/mesaj';
 import { mlsTohumu } from './seed/mls';
 import { parselTohumu } from './seed/parsel';
 import { surumTohumu } from './seed/surum';
@@ -43,6 +44,7 @@ export class Durum {
   isTakibi = isTakibiTohumu();
   mls = mlsTohumu();
   veraset = verasetTohumu();
+  mesaj = mesajTohumu();
 
   sifirla(): void {
     const yeni = new Durum();

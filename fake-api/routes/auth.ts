@@ -108,8 +108,4 @@ export function authYollari(api: Hono, durum: Durum): void {
   api.get('/v1/real-estate/badge-count', korumali, (c) =>
     c.json({ success: true, data: { toplam: durum.rozet.toplam, bildirim: durum.rozet.bildirim } }),
   );
-
-  api.get('/v1/real-estate/messages/unread-count', korumali, (c) =>
-    c.json({ success: true, data: { okunmamis_toplam: durum.rozet.okunmamis_mesaj } }),
-  );
 }

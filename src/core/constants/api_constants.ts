@@ -14,6 +14,10 @@ export const ApiConstants = {
   // Messaging
   mesajOkunmamis: '/v1/real-estate/messages/unread-count',
   konusmalar: '/v1/real-estate/messages/threads',
+  konusmaBaslat: '/v1/real-estate/messages/start',
+  mesajKisileri: '/v1/real-estate/messages/contacts',
+  mesajEngeller: '/v1/real-estate/messages/blocks',
+  mesajSikayet: '/v1/real-estate/messages/reports',
   ilanlarim: '/v1/real-estate/my-properties',
   // Parcels
   parselIller: '/v1/real-estate/parsel/iller',
@@ -105,6 +109,8 @@ export const ApiYollari = {
   verasetMalikSil: (malikId: number) => `/v1/real-estate/veraset-isleri/malik/${id(malikId)}`,
   konusmaMesajlari: (konusmaId: number) => `/v1/real-estate/messages/threads/${id(konusmaId)}`,
   konusmaOkundu: (konusmaId: number) => `/v1/real-estate/messages/threads/${id(konusmaId)}/read`,
+  mesajSil: (mesajId: number) => `/v1/real-estate/messages/msg/${id(mesajId)}`,
+  engelKaldir: (kullaniciId: number) => `/v1/real-estate/messages/blocks/${id(kullaniciId)}`,
   ilceler: (ilId: number) => `/v1/real-estate/parsel/iller/${id(ilId)}/ilceler`,
   mahalleler: (ilceId: number) => `/v1/real-estate/parsel/ilceler/${id(ilceId)}/mahalleler`,
 } as const;

@@ -10,6 +10,8 @@ export async function onayIste(s: {
   mesaj: string;
   iptalMetni: string;
   onayMetni: string;
+  /** The confirm button in red, for what cannot be undone. */
+  yikici?: boolean;
 }): Promise<boolean> {
   // The alert's code loads with the first question, not with the app.
   const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
@@ -19,7 +21,7 @@ export async function onayIste(s: {
     message: s.mesaj,
     buttons: [
       { text: s.iptalMetni, role: 'cancel' },
-      { text: s.onayMetni, role: 'confirm' },
+      { text: s.onayMetni, role: 'confirm', cssClass: s.yikici ? 'alert-yikici' : undefined },
     ],
   });
   await a.present();

@@ -44,3 +44,18 @@ export function basHarfler(ad: string | null | undefined): string | null {
       : harfler(kelimeler[0]).slice(0, 2).join('');
   return trBuyuk(ham);
 }
+
+/**
+ * The first user-perceived character of the trimmed text (a letter with its accents, an emoji
+ * with its modifiers) in Turkish upper case; `yedek` when the text is blank.
+ */
+export function ilkHarf(metin: string | null | undefined, yedek = '?'): string {
+  const t = (metin ?? '').trim();
+  if (t === '') return yedek;
+  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+  const ilk = Segmenter
+    ? (new Segmenter('tr', { granularity: 'grapheme' }).segment(t)[Symbol.iterator]().next().value?.segment ??
+      '')
+    : (Array.from(t)[0] ?? '');
+  return trBuyuk(ilk);
+}

@@ -9,3 +9,64 @@ export function yerelIsoZaman(d: Date): string {
   const saat = `${iki(d.getHours())}:${iki(d.getMinutes())}:${iki(d.getSeconds())}`;
   return `${tarih}T${saat}.${String(d.getMilliseconds()).padStart(3, '0')}`;
 }
+
+const ISO_ZAMAN =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * An ISO-8601 date and time from the server, as an instant in the device's local time. A text
+ * with a zone designator ("Z", "+03:00") is that instant; one without is taken as local wall-clock
+ * time. Anything that is not such a text, or names a day or time that does not exist, is null.
+ */
+export function isoYerelZaman(v: unknown): Date | null {
+  if (typeof v !== 'string') return null;
+  const m = ISO_ZAMAN.exec(v.trim());
+  if (!m) return null;
+  const [yil, ay, gun] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const saat = m[4] === undefined ? 0 : Number(m[4]);
+  const dakika = m[5] === undefined ? 0 : Number(m[5]);
+  const saniye = m[6] === undefined ? 0 : Number(m[6]);
+  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
+  if (ay < 1 || ay > 12 || gun < 1 || saat > 23 || dakika > 59 || saniye > 59) return null;
+  // The calendar day must exist (no 30 February).
+  const gunSayisi = new Date(Date.UTC(yil, ay, 0)).getUTCDate();
+  if (gun > gunSayisi) return null;
+  const bolge = m[8];
+  if (bolge === undefined) {
+    const d = new Date(yil, ay - 1, gun, saat, dakika, saniye, ms);
+    d.setFullYear(yil);
+    return d;
+  }
+  let fark = 0;
+  if (bolge.toUpperCase() !== 'Z') {
+    const r = /^([+-])(\d{2}):?(\d{2})?$/.exec(bolge);
+    if (!r) return null;
+    const fs = Number(r[2]);
+    const fd = r[3] === undefined ? 0 : Number(r[3]);
+    if (fs > 23 || fd > 59) return null;
+    fark = (r[1] === '-' ? -1 : 1) * (fs * 60 + fd);
+  }
+  const utc = Date.UTC(yil, ay - 1, gun, saat, dakika, saniye, ms);
+  const d = new Date(utc - fark * 60_000);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+/** Hours and minutes, two digits each: "09:05". */
+export function saatDakika(d: Date): string {
+  return `${iki(d.getHours())}:${iki(d.getMinutes())}`;
+}
+
+/** Two-digit day, two-digit month and the year: "05.03.2026". */
+export function gunAyYil(d: Date): string {
+  return `${iki(d.getDate())}.${iki(d.getMonth() + 1)}.${d.getFullYear()}`;
+}
+
+/**
+ * The short time of a list row against `simdi`: the hour on the same day, day and month in the
+ * same year, the full date otherwise.
+ */
+export function kisaZaman(d: Date, simdi: Date = new Date()): string {
+  if (d.getFullYear() !== simdi.getFullYear()) return gunAyYil(d);
+  if (d.getMonth() === simdi.getMonth() && d.getDate() === simdi.getDate()) return saatDakika(d);
+  return `${iki(d.getDate())}.${iki(d.getMonth() + 1)}`;
+}
