@@ -6,6 +6,7 @@ import { hesapYollari } from './routes/hesap';
 import { isTakibiYollari } from './routes/is_takibi';
 import { mesajTestYollari, mesajYollari } from './routes/mesaj';
 import { mlsYollari } from './routes/mls';
+import { musteriYollari } from './routes/musteri';
 import { parselYollari } from './routes/parsel';
 import { parselMetinYollari } from './routes/parsel_metin';
 import { surumYollari } from './routes/surum';
@@ -104,6 +105,7 @@ export function uygulamaOlustur({
   mlsYollari(api, durum);
   verasetYollari(api, durum);
   mesajYollari(api, durum);
+  musteriYollari(api, durum);
 
   api.all('*', (c) => c.json({ success: false, message: 'Bulunamadi' }, 404));
   app.route('/api', api);

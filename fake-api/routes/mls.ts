@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { DemoKullanici } from '../seed/kullanicilar';
-import type { MlsKalem, PaylasimKaydi } from '../seed/mls';
+import { type MlsKalem, MUSTERI_TIP_ETIKETI, type PaylasimKaydi } from '../seed/mls';
 import type { Durum } from '../state';
 import { oturumGerekli, oturumKullanicisi } from './auth';
 
@@ -288,8 +288,32 @@ export function mlsYollari(api: Hono, durum: Durum): void {
     if (emlakci(h.owner_user_id)?.office_id === ofisim(k)) {
       return hata(c, 422, 'Kendi ofisinizin kaydina erisim talebi acilamaz.');
     }
-    const musteri =
+    // A registered customer of the office, or a new one the request brings along.
+    const ofis = ofisim(k);
+    const yeni =
       g.customer && typeof g.customer === 'object' ? (g.customer as Record<string, unknown>) : null;
+    let musteri = Number.isInteger(g.customer_id)
+      ? (m().musteriler.find((x) => x.id === g.customer_id && x.office_id === ofis) ?? null)
+      : null;
+    if (Number.isInteger(g.customer_id) && !musteri) return hata(c, 422, 'Musteri bulunamadi.');
+    if (!musteri && yeni) {
+      const ad = typeof yeni.name === 'string' ? yeni.name.trim() : '';
+      const tel = typeof yeni.phone === 'string' ? yeni.phone.trim() : '';
+      if (ad === '' || tel === '') return hata(c, 422, 'Musteri icin ad ve telefon gerekli.');
+      musteri = {
+        id: m().sonrakiId++,
+        office_id: ofis ?? 0,
+        ad,
+        telefon: tel,
+        eposta: typeof yeni.email === 'string' ? yeni.email : null,
+        not: typeof yeni.notes === 'string' ? yeni.notes : null,
+        tip: typeof yeni.customer_type === 'string' ? yeni.customer_type : 'buyer',
+        butce_min: null,
+        butce_max: null,
+        talepler: [],
+      };
+      m().musteriler.unshift(musteri);
+    }
     m().paylasimlar.push({
       id: m().sonrakiId++,
       kind: 'request',
@@ -302,15 +326,17 @@ export function mlsYollari(api: Hono, durum: Durum): void {
       status: 'pending',
       scope: 'user',
       scope_label: null,
-      access_type_label: g.customer_id !== undefined || musteri ? 'Müşteri için' : 'Müşterisiz',
+      access_type_label: musteri ? 'Müşteri için' : 'Müşterisiz',
       message: typeof g.message === 'string' ? g.message : null,
       customer: musteri
         ? {
             var: true,
             gizli: false,
-            ad: musteri.name ?? null,
-            telefon: musteri.phone ?? null,
-            tip_etiketi: null,
+            id: musteri.id,
+            ad: musteri.ad,
+            telefon: musteri.telefon,
+            eposta: musteri.eposta,
+            tip_etiketi: musteri.tip ? (MUSTERI_TIP_ETIKETI[musteri.tip] ?? null) : null,
           }
         : null,
       created_at: new Date().toISOString().slice(0, 19),

@@ -62,6 +62,51 @@ export interface PaylasimKaydi {
   created_at: string;
 }
 
+export interface MusteriTalepKaydi {
+  id: number;
+  baslik: string;
+  ilan_turu: string;
+  min_fiyat?: number | null;
+  max_fiyat?: number | null;
+  min_alan?: number | null;
+  max_alan?: number | null;
+  min_oda?: number | null;
+  max_oda?: number | null;
+  il_id?: number | null;
+  ilce_id?: number | null;
+  mahalle_id?: number | null;
+  tasinmaz_turu_id?: number | null;
+  aktif: boolean;
+}
+
+export interface MusteriKaydi {
+  id: number;
+  office_id: number;
+  ad: string;
+  telefon: string | null;
+  eposta: string | null;
+  not: string | null;
+  tip: string | null;
+  butce_min: number | null;
+  butce_max: number | null;
+  talepler: MusteriTalepKaydi[];
+}
+
+export interface KonumSozlugu {
+  iller: { id: number; ad: string }[];
+  ilceler: Record<string, { id: number; ad: string }[]>;
+  mahalleler: Record<string, { id: number; ad: string }[]>;
+  tasinmazTurleri: { id: number; ad: string }[];
+}
+
+export const MUSTERI_TIP_ETIKETI: Record<string, string> = {
+  buyer: 'Alıcı',
+  renter: 'Kiracı arayan',
+  investor: 'Yatırımcı',
+  seller: 'Satıcı',
+  landlord: 'Kiraya veren',
+};
+
 export interface MlsTohumu {
   ofisler: MlsOfis[];
   /** Realtors, including the demo users, with their office. */
@@ -69,6 +114,8 @@ export interface MlsTohumu {
   kalemler: MlsKalem[];
   havuz: HavuzKaydi[];
   paylasimlar: PaylasimKaydi[];
+  musteriler: MusteriKaydi[];
+  konumlar: KonumSozlugu;
   sonrakiId: number;
 }
 
@@ -301,10 +348,42 @@ export function mlsTohumu(): MlsTohumu {
         status: 'pending',
         scope: 'user',
         scope_label: null,
-        access_type_label: 'Müşterisiz',
+        access_type_label: 'Müşteri için',
         message: null,
-        customer: null,
+        customer: {
+          var: true,
+          gizli: false,
+          id: 9102,
+          ad: 'Deniz Arslan',
+          telefon: '0505 222 11 00',
+          tip_etiketi: 'Yatırımcı',
+        },
         created_at: '2026-12-12T10:40:00',
+      },
+      {
+        id: 17,
+        kind: 'request',
+        type: 'parcel',
+        item_id: 302,
+        owner_user_id: 101,
+        target_user_id: 202,
+        target_office_id: null,
+        permission: 'view',
+        status: 'approved',
+        scope: 'user',
+        scope_label: null,
+        access_type_label: 'Müşteri için',
+        message: null,
+        customer: {
+          var: true,
+          gizli: true,
+          ad: null,
+          telefon: '0530 999 88 77',
+          eposta: 'gizli@example.com',
+          not: 'Müşterim tarla arıyor.',
+          tip_etiketi: 'Yatırımcı',
+        },
+        created_at: '2026-12-11T16:00:00',
       },
       {
         id: 16,
@@ -324,6 +403,121 @@ export function mlsTohumu(): MlsTohumu {
         created_at: '2026-12-12T11:00:00',
       },
     ],
+    musteriler: [
+      {
+        id: 9101,
+        office_id: 7,
+        ad: 'Hakan Demir',
+        telefon: '0532 555 44 33',
+        eposta: 'hakan@example.com',
+        not: 'Peşin ödeme yapabilir.',
+        tip: 'buyer',
+        butce_min: 5000000,
+        butce_max: 7500000,
+        talepler: [
+          {
+            id: 801,
+            baslik: 'Çankaya 3+1 daire',
+            ilan_turu: 'sale',
+            min_fiyat: 5000000,
+            max_fiyat: 7500000,
+            min_oda: 3,
+            max_oda: 3,
+            il_id: 6,
+            ilce_id: 601,
+            aktif: true,
+          },
+        ],
+      },
+      {
+        id: 9102,
+        office_id: 7,
+        ad: 'Deniz Arslan',
+        telefon: '0505 222 11 00',
+        eposta: null,
+        not: null,
+        tip: 'investor',
+        butce_min: 2000000,
+        butce_max: null,
+        talepler: [],
+      },
+      {
+        id: 9103,
+        office_id: 7,
+        ad: 'Gül Yıldız',
+        telefon: '0544 333 22 11',
+        eposta: 'gul@example.com',
+        not: 'Okula yakın olsun.',
+        tip: 'renter',
+        butce_min: null,
+        butce_max: 30000,
+        talepler: [],
+      },
+      {
+        id: 9104,
+        office_id: 7,
+        ad: 'Orhan Kurt',
+        telefon: '0533 777 66 55',
+        eposta: null,
+        not: null,
+        tip: 'landlord',
+        butce_min: null,
+        butce_max: null,
+        talepler: [],
+      },
+      {
+        id: 9201,
+        office_id: 12,
+        ad: 'Başka Ofisin Müşterisi',
+        telefon: '0500 000 00 00',
+        eposta: null,
+        not: null,
+        tip: 'buyer',
+        butce_min: null,
+        butce_max: null,
+        talepler: [],
+      },
+    ],
+    konumlar: {
+      iller: [
+        { id: 6, ad: 'Ankara' },
+        { id: 34, ad: 'İstanbul' },
+        { id: 35, ad: 'İzmir' },
+      ],
+      ilceler: {
+        '6': [
+          { id: 601, ad: 'Çankaya' },
+          { id: 602, ad: 'Yenimahalle' },
+          { id: 603, ad: 'Gölbaşı' },
+        ],
+        '34': [
+          { id: 3401, ad: 'Kadıköy' },
+          { id: 3402, ad: 'Beşiktaş' },
+        ],
+        '35': [
+          { id: 3501, ad: 'Karşıyaka' },
+          { id: 3502, ad: 'Bornova' },
+        ],
+      },
+      mahalleler: {
+        '601': [
+          { id: 60101, ad: 'Kızılay' },
+          { id: 60102, ad: 'Bahçelievler' },
+        ],
+        '602': [{ id: 60201, ad: 'Batıkent' }],
+        '603': [{ id: 60301, ad: 'İncek' }],
+        '3401': [{ id: 340101, ad: 'Moda' }],
+        '3501': [{ id: 350101, ad: 'Bostanlı' }],
+      },
+      tasinmazTurleri: [
+        { id: 1, ad: 'Daire' },
+        { id: 2, ad: 'Müstakil Ev' },
+        { id: 3, ad: 'Villa' },
+        { id: 4, ad: 'Arsa' },
+        { id: 5, ad: 'Tarla' },
+        { id: 6, ad: 'İşyeri' },
+      ],
+    },
     sonrakiId: 100,
   };
 }

@@ -1,6 +1,7 @@
 import { ApiConstants } from '../core/constants/api_constants';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { asMap, type JsonMap } from '../core/utils/json';
+import { Eslesme } from '../models/eslesme';
 import {
   Emlakci,
   HavuzKalemi,
@@ -10,6 +11,7 @@ import {
   PaylasimKapsami,
   PaylasimOfisi,
 } from '../models/mls';
+import { Musteri, TalepKonumu } from '../models/musteri';
 import { PaylasilabilirKalem } from '../models/paylasim_linki';
 import { ApiService, type ApiSonucu } from '../services/api_service';
 import { holderKaydet } from './registry';
@@ -20,8 +22,40 @@ const DETAY_ALINAMADI = 'Kayit detayi alinamadi.';
 const YOL_GECERSIZ = 'Gecersiz kayit.';
 const YANIT_OKUNAMADI = 'Sunucu yaniti okunamadi.';
 
+/** What the customer form hands over; the holder sends each optional value only when present. */
+export interface MusteriGirdisi {
+  ad: string;
+  telefon: string;
+  eposta: string | null;
+  notMetni: string | null;
+  /** The type code; may be empty. */
+  tip: string;
+  butceMin: number | null;
+  butceMax: number | null;
+}
+
+/** What the demand form hands over. */
+export interface TalepGirdisi {
+  baslik: string;
+  /** "sale" or "rent". */
+  ilanTuru: string;
+  minFiyat?: number | null;
+  maxFiyat?: number | null;
+  minAlan?: number | null;
+  maxAlan?: number | null;
+  minOda?: number | null;
+  maxOda?: number | null;
+  ilId?: number | null;
+  ilceId?: number | null;
+  mahalleId?: number | null;
+  tasinmazTuruId?: number | null;
+}
+
 /** A result for a request that could not be addressed (an id that cannot go in a path). */
 const gecersizYol = (): ApiSonucu => ({ success: false, error: YOL_GECERSIZ });
+
+/** A JSON integer, else none. */
+const tamSayi = (v: unknown): number | null => (typeof v === 'number' && Number.isSafeInteger(v) ? v : null);
 
 /** The failure text of a result: its "error" as text, or none. */
 function hataOf(r: ApiSonucu): string | null {
@@ -55,6 +89,22 @@ export class MlsProvider extends ChangeNotifier {
   private _yonetimYukleniyor = false;
   private _mesgul = false;
   private _hata: string | null = null;
+  private _musteriler: readonly Musteri[] = [];
+  private _musterilerYukleniyor = false;
+  private _musterilerYuklendi = false;
+  private _musteriHatasi: string | null = null;
+  private _havuzAktifIlan: number | null = null;
+  private _eslesmelerYukleniyor = false;
+  private _eslesmeHatasi: string | null = null;
+  private _iller: readonly TalepKonumu[] = [];
+  private _ilceler: readonly TalepKonumu[] = [];
+  private _mahalleler: readonly TalepKonumu[] = [];
+  private _tasinmazTurleri: readonly TalepKonumu[] = [];
+  /** Location loads still running; `konumYukleniyor` while above zero. */
+  private _konumCalisan = 0;
+  /** The latest district and neighbourhood loads; an older answer never fills its list. */
+  private _ilceSira = 0;
+  private _mahalleSira = 0;
   /** Grows at every session end; an answer asked under an older value is dropped. */
   private _oturum = 0;
 
@@ -111,6 +161,43 @@ export class MlsProvider extends ChangeNotifier {
     return this._hata;
   }
 
+  get musteriListesi(): readonly Musteri[] {
+    return this._musteriler;
+  }
+  get musterilerYukleniyor(): boolean {
+    return this._musterilerYukleniyor;
+  }
+  get musterilerYuklendi(): boolean {
+    return this._musterilerYuklendi;
+  }
+  get musteriHatasi(): string | null {
+    return this._musteriHatasi;
+  }
+  get havuzAktifIlan(): number | null {
+    return this._havuzAktifIlan;
+  }
+  get eslesmelerYukleniyor(): boolean {
+    return this._eslesmelerYukleniyor;
+  }
+  get eslesmeHatasi(): string | null {
+    return this._eslesmeHatasi;
+  }
+  get talepIlListesi(): readonly TalepKonumu[] {
+    return this._iller;
+  }
+  get talepIlceListesi(): readonly TalepKonumu[] {
+    return this._ilceler;
+  }
+  get talepMahalleListesi(): readonly TalepKonumu[] {
+    return this._mahalleler;
+  }
+  get tasinmazTurListesi(): readonly TalepKonumu[] {
+    return this._tasinmazTurleri;
+  }
+  get konumYukleniyor(): boolean {
+    return this._konumCalisan > 0;
+  }
+
   /** Incoming items still waiting for an answer. */
   get bekleyenGelen(): number {
     let n = 0;
@@ -137,6 +224,18 @@ export class MlsProvider extends ChangeNotifier {
     this._yonetimYukleniyor = false;
     this._mesgul = false;
     this._hata = null;
+    this._musteriler = [];
+    this._musterilerYukleniyor = false;
+    this._musterilerYuklendi = false;
+    this._musteriHatasi = null;
+    this._havuzAktifIlan = null;
+    this._eslesmelerYukleniyor = false;
+    this._eslesmeHatasi = null;
+    this._iller = [];
+    this._ilceler = [];
+    this._mahalleler = [];
+    this._tasinmazTurleri = [];
+    this._konumCalisan = 0;
     this.notifyListeners();
   }
 
@@ -409,6 +508,260 @@ export class MlsProvider extends ChangeNotifier {
   /** Takes a pool record (by its own id, not the item's) out of the pool. */
   havuzdanCikar(havuzId: number): Promise<string | null> {
     return this._islem(this.yola(ApiConstants.mlsHavuzSil(havuzId), (a, y) => a.delete(y)));
+  }
+
+  // ---- customers -----------------------------------------------------------------------------
+
+  /** The single-record payload: "data", or its own "data" when that is an object; else empty. */
+  private _tekKat(r: ApiSonucu): JsonMap {
+    const d = asMap(r.data);
+    if (!d) return {};
+    const ic = asMap(d.data);
+    return { ...(ic ?? d) };
+  }
+
+  /** "data" → "data" of a list answer; none when "data" is not an object. */
+  private _icListe(r: ApiSonucu): unknown {
+    return asMap(r.data)?.data;
+  }
+
+  /** The office's customers; a search text fetches even after a load, and replaces the list. */
+  async musterileriYukle({
+    arama = null,
+    zorla = false,
+  }: {
+    arama?: string | null;
+    zorla?: boolean;
+  } = {}): Promise<void> {
+    if (this.kapandi || this._musterilerYukleniyor) return;
+    const aramali = arama !== null && arama !== '';
+    if (this._musterilerYuklendi && !zorla && !aramali) return;
+    this._musterilerYukleniyor = true;
+    this._musteriHatasi = null;
+    this.notifyListeners();
+    const sorgu: Record<string, string> = { per_page: '50' };
+    const q = arama?.trim() ?? '';
+    if (q !== '') sorgu.q = q;
+    const r = await this.iste((a) => a.get(ApiConstants.musteriler, { queryParams: sorgu }));
+    if (!r) return;
+    this._musterilerYukleniyor = false;
+    this._musterilerYuklendi = true;
+    if (r.success === true) this._musteriler = Musteri.listeden(this._icListe(r));
+    else {
+      this._musteriler = [];
+      this._musteriHatasi = hataOf(r);
+    }
+    this.notifyListeners();
+  }
+
+  /** One customer with its demands, or none. Nothing is stored. */
+  async musteriDetayi(musteriId: number): Promise<Musteri | null> {
+    const yol = ApiConstants.musteri(musteriId);
+    const r = await this.iste((a) => (yol ? a.get(yol) : Promise.resolve(gecersizYol())));
+    if (!r) return null;
+    if (r.success === true) return Musteri.fromJson(this._tekKat(r));
+    this._musteriHatasi = hataOf(r);
+    this.notifyListeners();
+    return null;
+  }
+
+  private musteriGovdesi(g: MusteriGirdisi): JsonMap {
+    const govde: JsonMap = { name: g.ad.trim(), phone: g.telefon.trim() };
+    const eposta = g.eposta?.trim() ?? '';
+    if (eposta !== '') govde.email = eposta;
+    const not = g.notMetni?.trim() ?? '';
+    if (not !== '') govde.notes = not;
+    if (g.tip !== '') govde.customer_type = g.tip;
+    if (g.butceMin !== null) govde.budget_min = g.butceMin;
+    if (g.butceMax !== null) govde.budget_max = g.butceMax;
+    return govde;
+  }
+
+  private async musteriKaydet(
+    gonder: (api: ApiService) => Promise<ApiSonucu>,
+    varsayilan: string,
+    yerlestir: (m: Musteri) => void,
+  ): Promise<Musteri | null> {
+    if (this.kapandi) return null;
+    this._musterilerYukleniyor = true;
+    this._musteriHatasi = null;
+    this.notifyListeners();
+    const r = await this.iste(gonder);
+    if (!r) return null;
+    this._musterilerYukleniyor = false;
+    if (r.success === true) {
+      const m = Musteri.fromJson(this._tekKat(r));
+      if (m) yerlestir(m);
+      this.notifyListeners();
+      return m;
+    }
+    this._musteriHatasi = hataOf(r) ?? varsayilan;
+    this.notifyListeners();
+    return null;
+  }
+
+  /** Creates a customer; the new one stands first in the list. */
+  musteriOlustur(g: MusteriGirdisi): Promise<Musteri | null> {
+    const govde = this.musteriGovdesi(g);
+    return this.musteriKaydet(
+      (a) => a.post(ApiConstants.musteriler, govde),
+      'Müşteri kaydedilemedi.',
+      (m) => {
+        this._musteriler = [m, ...this._musteriler];
+      },
+    );
+  }
+
+  /** Updates a customer in place in the list. */
+  musteriGuncelle(musteriId: number, g: MusteriGirdisi): Promise<Musteri | null> {
+    const govde = this.musteriGovdesi(g);
+    const yol = ApiConstants.musteri(musteriId);
+    return this.musteriKaydet(
+      (a) => (yol ? a.put(yol, govde) : Promise.resolve(gecersizYol())),
+      'Müşteri güncellenemedi.',
+      (m) => {
+        this._musteriler = this._musteriler.map((x) => (x.id === m.id ? m : x));
+      },
+    );
+  }
+
+  /** Deletes a customer; none on success, else the text to show (nothing stored). */
+  async musteriSil(musteriId: number): Promise<string | null> {
+    const yol = ApiConstants.musteri(musteriId);
+    const r = await this.iste((a) => (yol ? a.delete(yol) : Promise.resolve(gecersizYol())));
+    if (!r) return 'Müşteri silinemedi.';
+    if (r.success !== true) return hataOf(r) ?? 'Müşteri silinemedi.';
+    this._musteriler = this._musteriler.filter((m) => m.id !== musteriId);
+    this.notifyListeners();
+    return null;
+  }
+
+  // ---- demands and matches -------------------------------------------------------------------
+
+  /** Saves a demand for a customer; the back end then matches it. */
+  async talepOlustur(musteriId: number, t: TalepGirdisi): Promise<string | null> {
+    const govde: JsonMap = { title: t.baslik.trim(), listing_type: t.ilanTuru, customer_id: musteriId };
+    const ekle = (k: string, v: number | null | undefined) => {
+      if (v !== null && v !== undefined) govde[k] = v;
+    };
+    ekle('min_price', t.minFiyat);
+    ekle('max_price', t.maxFiyat);
+    ekle('min_area', t.minAlan);
+    ekle('max_area', t.maxAlan);
+    ekle('min_rooms', t.minOda);
+    ekle('max_rooms', t.maxOda);
+    ekle('city_id', t.ilId);
+    ekle('district_id', t.ilceId);
+    ekle('neighborhood_id', t.mahalleId);
+    ekle('property_type_id', t.tasinmazTuruId);
+    const r = await this.iste((a) => a.post(ApiConstants.talepler, govde));
+    if (!r) return 'Talep kaydedilemedi.';
+    if (r.success !== true) return hataOf(r) ?? 'Talep kaydedilemedi.';
+    const sayi = tamSayi(asMap(asMap(r.data)?.meta)?.havuz_aktif_ilan);
+    if (sayi !== null) this._havuzAktifIlan = sayi;
+    this.notifyListeners();
+    return null;
+  }
+
+  /** The office's demands as the back end sends them. */
+  async taleplerimGetir(): Promise<JsonMap[]> {
+    const r = await this.iste((a) => a.get(ApiConstants.talepler));
+    if (r?.success !== true) return [];
+    let d: unknown = r.data;
+    const m = asMap(d);
+    if (m) d = m.data;
+    if (!Array.isArray(d)) return [];
+    return d.map((x) => asMap(x)).filter((x): x is JsonMap => x !== null);
+  }
+
+  /** The matches of a demand; the empty list with `eslesmeHatasi` on failure. */
+  async eslesmeleriGetir(talepId: number): Promise<Eslesme[]> {
+    if (this.kapandi) return [];
+    this._eslesmelerYukleniyor = true;
+    this._eslesmeHatasi = null;
+    this.notifyListeners();
+    const yol = ApiConstants.talepEslesmeleri(talepId);
+    const r = await this.iste((a) => (yol ? a.get(yol) : Promise.resolve(gecersizYol())));
+    if (!r) return [];
+    this._eslesmelerYukleniyor = false;
+    if (r.success === true) {
+      const liste = Eslesme.listeden(this._icListe(r));
+      this.notifyListeners();
+      return liste;
+    }
+    this._eslesmeHatasi = hataOf(r) ?? 'Eşleşmeler alınamadı.';
+    this.notifyListeners();
+    return [];
+  }
+
+  /** Interested: the back end opens an access request, so the outgoing list is reloaded. */
+  async eslesmeIlgileniyorum(eslesmeId: number): Promise<string | null> {
+    const yol = ApiConstants.eslesmeIlgileniyorum(eslesmeId);
+    const r = await this.iste((a) => (yol ? a.post(yol, {}) : Promise.resolve(gecersizYol())));
+    if (!r) return 'Erişim talebi açılamadı.';
+    if (r.success !== true) return hataOf(r) ?? 'Erişim talebi açılamadı.';
+    await this.gidenYukle({ zorla: true });
+    return null;
+  }
+
+  async eslesmeIlgilenmiyorum(eslesmeId: number): Promise<string | null> {
+    const yol = ApiConstants.eslesmeIlgilenmiyorum(eslesmeId);
+    const r = await this.iste((a) => (yol ? a.post(yol, {}) : Promise.resolve(gecersizYol())));
+    if (!r) return 'İşlem tamamlanamadı.';
+    return r.success === true ? null : (hataOf(r) ?? 'İşlem tamamlanamadı.');
+  }
+
+  // ---- demand-form dictionaries --------------------------------------------------------------
+
+  private async konumGetir(yol: string | null): Promise<TalepKonumu[] | null> {
+    this._konumCalisan++;
+    this.notifyListeners();
+    const oturum = this._oturum;
+    const r = await this.iste((a) => (yol ? a.get(yol) : Promise.resolve(gecersizYol())));
+    if (!r || oturum !== this._oturum) return null;
+    this._konumCalisan--;
+    return r.success === true ? TalepKonumu.listeden(this._icListe(r)) : [];
+  }
+
+  async talepIlleriYukle(): Promise<void> {
+    if (this.kapandi || this._iller.length > 0) return;
+    const l = await this.konumGetir(ApiConstants.talepIller);
+    if (l === null) return;
+    this._iller = l;
+    this.notifyListeners();
+  }
+
+  /** The districts of a province; the list empties at once and takes only the latest answer. */
+  async talepIlceleriYukle(ilId: number): Promise<void> {
+    if (this.kapandi) return;
+    const sira = ++this._ilceSira;
+    this._ilceler = [];
+    const l = await this.konumGetir(ApiConstants.talepIlceleri(ilId));
+    if (l === null) return;
+    if (sira === this._ilceSira) this._ilceler = l;
+    this.notifyListeners();
+  }
+
+  /** The neighbourhoods of a district; only the latest answer fills the list. */
+  async talepMahalleleriYukle(ilceId: number): Promise<void> {
+    if (this.kapandi) return;
+    const sira = ++this._mahalleSira;
+    this._mahalleler = [];
+    const l = await this.konumGetir(ApiConstants.talepMahalleleri(ilceId));
+    if (l === null) return;
+    if (sira === this._mahalleSira) this._mahalleler = l;
+    this.notifyListeners();
+  }
+
+  async tasinmazTurleriYukle(): Promise<void> {
+    if (this.kapandi || this._tasinmazTurleri.length > 0) return;
+    const r = await this.iste((a) => a.get(ApiConstants.tasinmazTurleri));
+    if (r?.success !== true) return;
+    let d: unknown = r.data;
+    const m = asMap(d);
+    if (m && m.data !== null && m.data !== undefined) d = m.data;
+    this._tasinmazTurleri = TalepKonumu.listeden(d);
+    this.notifyListeners();
   }
 }
 

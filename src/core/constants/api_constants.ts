@@ -55,6 +55,20 @@ export const ApiConstants = {
   },
   // Inheritance files
   verasetIsleri: '/v1/real-estate/veraset-isleri',
+  // MLS customers, demands, matches and demand locations
+  musteriler: '/v1/real-estate/customers',
+  musteri: (musteriId: number) => kimlikliYol('/v1/real-estate/customers/', musteriId, ''),
+  talepler: '/v1/real-estate/demands',
+  talepEslesmeleri: (talepId: number) => kimlikliYol('/v1/real-estate/demands/', talepId, '/matches'),
+  eslesmeIlgileniyorum: (eslesmeId: number) =>
+    kimlikliYol('/v1/real-estate/demands/matches/', eslesmeId, '/ilgileniyorum'),
+  eslesmeIlgilenmiyorum: (eslesmeId: number) =>
+    kimlikliYol('/v1/real-estate/demands/matches/', eslesmeId, '/ilgilenmiyorum'),
+  talepIller: '/v1/real-estate/talep-konumlari/iller',
+  talepIlceleri: (ilId: number) => kimlikliYol('/v1/real-estate/talep-konumlari/iller/', ilId, '/ilceler'),
+  talepMahalleleri: (ilceId: number) =>
+    kimlikliYol('/v1/real-estate/talep-konumlari/ilceler/', ilceId, '/mahalleler'),
+  tasinmazTurleri: '/v1/real-estate/property-types',
 } as const;
 
 /** Whether `n` can stand in a path as a record's id. */
@@ -63,6 +77,11 @@ export const yoldaKullanilabilir = (n: unknown): n is number => Number.isSafeInt
 /** An id as path digits; none for anything but a safe whole number. */
 function yolKimligi(n: number): string | null {
   return Number.isSafeInteger(n) ? String(n) : null;
+}
+
+function kimlikliYol(bas: string, n: number, son: string): string | null {
+  const k = yolKimligi(n);
+  return k === null ? null : `${bas}${k}${son}`;
 }
 
 function altYol(paylasimId: number, son: string): string | null {

@@ -23,6 +23,7 @@ import { PaylasimKarti } from './widgets/paylasim_karti';
 import './mls.css';
 
 const PortfoyYonetimiSekmesi = lazy(() => import('./widgets/portfoy_yonetimi_sekmesi'));
+const MusterilerSekmesi = lazy(() => import('./musteriler_sekmesi'));
 
 type SekmeKimligi = 'havuz' | 'giden' | 'gelen' | 'musteriler' | 'portfoy' | 'eslesmeler';
 
@@ -214,7 +215,7 @@ function YakindaSekmesi({ baslik }: { baslik: string }) {
 
 /** The pages of the tabs other than the first three, by tab. */
 const BARINDIRILANLAR: Partial<Record<SekmeKimligi, ComponentType>> = {
-  musteriler: () => <YakindaSekmesi baslik="Müşterilerim" />,
+  musteriler: MusterilerSekmesi,
   portfoy: PortfoyYonetimiSekmesi,
   eslesmeler: () => <YakindaSekmesi baslik="Eşleşmeler" />,
 };

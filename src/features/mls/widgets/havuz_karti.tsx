@@ -12,22 +12,8 @@ function Cip({ metin, vurgulu = false }: { metin: string; vurgulu?: boolean }) {
   return <span className={vurgulu ? 'mls-cip mls-cip-vurgulu' : 'mls-cip'}>{metin}</span>;
 }
 
-/** Opens the access-request flow for a pool record of another office. */
-export type ErisimIsteyici = (kalem: HavuzKalemi) => Promise<void>;
-
-/** Until the request form is available, the button says so instead of doing nothing. */
-const erisimFormuYok: ErisimIsteyici = async () => {
-  await mesajGoster('Erişim talebi formu henüz hazır değil; yakında kullanıma açılacak.', { tur: 'uyari' });
-};
-
 /** One record of the pool, with the access request for records of other offices. */
-export function HavuzKarti({
-  kalem,
-  erisimIste = erisimFormuYok,
-}: {
-  kalem: HavuzKalemi;
-  erisimIste?: ErisimIsteyici;
-}) {
+export function HavuzKarti({ kalem }: { kalem: HavuzKalemi }) {
   const { mls, agency } = useHolders();
   useWatch(mls);
   useWatch(agency);
@@ -36,9 +22,24 @@ export function HavuzKarti({
   const kendi = kalem.isMine || kalem.isMyOffice;
   const yetkili = agency.yetkiVar('mls.request');
 
-  const bas = async () => {
-    if (kalem.type === null || !mounted.current) return;
-    await erisimIste(kalem);
+  const erisimIste = async () => {
+    const tur = kalem.type;
+    if (tur === null) return;
+    const { erisimTalepSheetAc } = await import('./erisim_talep_sheet');
+    const sonuc = await erisimTalepSheetAc(kalem.label);
+    if (!sonuc || !mounted.current) return;
+    const hata = await mls.erisimIste({
+      tur,
+      kalemId: kalem.itemId,
+      mesaj: sonuc.mesaj,
+      musteriId: sonuc.musteriId,
+      yeniMusteri: sonuc.yeniMusteri,
+    });
+    if (!mounted.current) return;
+    void mesajGoster(hata ?? 'Talebiniz gönderildi. "Taleplerim" sekmesinde görebilirsiniz.', {
+      tur: hata ? 'hata' : 'basari',
+      sure: 5000,
+    });
   };
 
   return (
@@ -70,7 +71,7 @@ export function HavuzKarti({
           <BigButton
             metin={talep ? 'Talep gönderildi' : 'Erişim İste'}
             ikon={yetkili ? keyOutline : lockClosedOutline}
-            onPressed={yetkili && !talep && !mls.mlsMesgul ? () => void bas() : null}
+            onPressed={yetkili && !talep && !mls.mlsMesgul ? () => void erisimIste() : null}
             testId="erisim-iste"
           />
         </div>

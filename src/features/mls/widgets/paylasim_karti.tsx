@@ -35,7 +35,10 @@ function DurumCipi({ etiket, durum }: { etiket: string; durum: string }) {
 }
 
 function MusteriSatiri({ musteri }: { musteri: TalepMusterisi }) {
-  const iletisim = [musteri.telefon, musteri.eposta].filter((x): x is string => x !== null);
+  // A hidden customer's contact details are for its own office only.
+  const iletisim = musteri.gizli
+    ? []
+    : [musteri.telefon, musteri.eposta].filter((x): x is string => x !== null);
   return (
     <div className="mls-musteri" data-testid="talep-musterisi">
       <IonIcon icon={musteri.gizli ? lockClosed : personOutline} aria-hidden="true" />
