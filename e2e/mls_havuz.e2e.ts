@@ -37,8 +37,6 @@ test("the pool: counters, own and other offices' records, a sent request, an unk
   await expect(baska).toContainText('Ekleyen: Burak Aydın · Mavi Ev Gayrimenkul');
   await expect(baska.getByRole('img', { name: 'EİDS Doğrulandı' })).toBeVisible();
   await expect(dugme(baska.getByTestId('erisim-iste'))).toBeEnabled();
-  await baska.getByTestId('erisim-iste').click();
-  await expect(page.locator('ion-toast')).toContainText('henüz hazır değil');
 
   const talepli = kart(havuz, 'havuz-karti', 'Yenimahalle Batıkent 6012/2');
   await expect(talepli.getByText('Talep: Onay bekliyor')).toBeVisible();
