@@ -3,6 +3,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { authYollari } from './routes/auth';
 import { hesapYollari } from './routes/hesap';
+import { isHaritasiYollari } from './routes/is_haritasi';
 import { isTakibiYollari } from './routes/is_takibi';
 import { mesajTestYollari, mesajYollari } from './routes/mesaj';
 import { mlsYollari } from './routes/mls';
@@ -101,6 +102,7 @@ export function uygulamaOlustur({
   hesapYollari(api, durum);
   parselYollari(api, durum);
   isTakibiYollari(api, durum);
+  isHaritasiYollari(api, durum);
   parselMetinYollari(api, durum);
   mlsYollari(api, durum);
   verasetYollari(api, durum);

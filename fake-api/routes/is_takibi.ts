@@ -473,7 +473,7 @@ export function isTakibiYollari(api: Hono, durum: Durum): void {
         mahalle: b.yer.mahalle.ad,
         nitelik: b.kayit.nitelik,
         yuzolcum: b.kayit.yuzolcum,
-        durum: 'bekliyor',
+        durum: 'gorusulmedi',
         malikler: [],
       });
       eklendi++;

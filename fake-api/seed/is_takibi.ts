@@ -92,10 +92,12 @@ export const IS_DURUMLARI: Record<string, string> = {
 };
 
 export const PARSEL_DURUMLARI: Record<string, string> = {
-  bekliyor: 'Bekliyor',
-  gorusuluyor: 'Görüşülüyor',
+  gorusulmedi: 'Görüşülmedi',
+  ulasilamadi: 'Ulaşılamadı',
+  gorusuldu: 'Görüşüldü',
+  olumlu: 'Olumlu',
+  olumsuz: 'Olumsuz',
   anlasildi: 'Anlaşıldı',
-  reddetti: 'Reddetti',
 };
 
 export const SAFAHAT_TURLERI: Record<string, string> = {
@@ -137,7 +139,7 @@ export function isTakibiTohumu() {
           mahalle: 'Bahçelievler',
           nitelik: 'Arsa',
           yuzolcum: '1250.40',
-          durum: 'gorusuluyor',
+          durum: 'gorusuldu',
           malikler: [
             {
               id: 7001,
@@ -166,7 +168,7 @@ export function isTakibiTohumu() {
           ilce: 'Çankaya',
           mahalle: 'Bahçelievler',
           nitelik: 'Tarla',
-          durum: 'bekliyor',
+          durum: 'gorusulmedi',
           malikler: [],
         },
       ],
@@ -252,7 +254,18 @@ export function isTakibiTohumu() {
       sahip_user_id: 202,
       atanan_user_id: 202,
       kilitli: true,
-      parseller: [],
+      parseller: [
+        {
+          id: 9003,
+          mahalle_id: 60201,
+          ada: '88',
+          parsel: '12A',
+          ilce: 'Keçiören',
+          mahalle: 'Etlik',
+          durum: 'ulasilamadi',
+          malikler: [],
+        },
+      ],
       safahat: [],
       talep_eden: [],
     },
@@ -298,5 +311,11 @@ export function isTakibiTohumu() {
       talep_eden: [],
     },
   ];
-  return { isler, sonrakiId: 4000 };
+  return {
+    isler,
+    sonrakiId: 4000,
+    parselDurumlari: PARSEL_DURUMLARI,
+    /** The zoning overlay the job maps carry; none until a tile source is set. */
+    imarKatmani: null as null | Record<string, unknown>,
+  };
 }

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { uygulamaOlustur } from '../../fake-api/app';
+import { izgaraMerkezi } from '../../fake-api/routes/is_haritasi';
 import type { Ariza } from '../../fake-api/state';
 import { ParselIsi } from '../models/parsel_isi';
 import { BellekGuvenliDepo } from '../platform/secure_storage';
 import { ApiService, type ApiSonucu, TOKEN_ANAHTARI } from '../services/api_service';
-import { IsTakibiProvider } from './is_takibi_provider';
+import { dereceMetni, IsTakibiProvider } from './is_takibi_provider';
 
 const TABAN = '/v1/real-estate/parsel-isleri';
 
@@ -629,3 +630,188 @@ describe('the end of the holder', () => {
 });
 
 const P_ = (parsel: string) => ({ mahalle_id: 1, ada: '1', parsel });
+
+describe('the job map, nearby parcels and picks', () => {
+  const BAHCELIEVLER = { lat: 39.9221, lon: 32.8225 };
+  const noktasi = (no: number) => izgaraMerkezi(BAHCELIEVLER, no);
+
+  it('loads a job map, drops the previous one while loading, and names the undrawable parcels', async () => {
+    const { h, gelen } = standIn();
+    await h.haritaYukle(3107);
+    expect(gelen().at(-1)).toMatchObject({ method: 'GET', path: `${TABAN}/3107/harita` });
+    const m = h.haritaVerisi;
+    expect(m?.isParselleri.map((p) => p.durum)).toEqual(['gorusuldu', 'gorusulmedi']);
+    expect(m?.komsu).toBeGreaterThan(0);
+    expect(m?.merkez).not.toBeNull();
+    const ikinci = h.haritaYukle(3105);
+    expect([h.haritaVerisi, h.haritaYukleniyor]).toEqual([null, true]);
+    await ikinci;
+    expect(h.haritaVerisi?.eksik).toEqual([{ parsel: '88/12A', sebep: 'Parsel sinir verisi bulunamadi.' }]);
+    expect(h.haritaVerisi?.bos).toBe(true);
+  });
+
+  it.each<[string, ApiSonucu, string | null]>([
+    [
+      'a server failure',
+      { success: false, error: 'Sunucu hatasi (500).', status: 500 },
+      'Harita verisi alinamadi.',
+    ],
+    ['a success without the map object', { success: true, data: { data: [1] } }, 'Harita verisi alinamadi.'],
+    ['a 2xx refusal with words', { success: false, message: 'Harita hazir degil' }, 'Harita hazir degil'],
+  ])('%s', async (_ad, cevap, metin) => {
+    const { h } = stubla(cevap);
+    await h.haritaYukle(1);
+    expect([h.haritaVerisi, h.haritaHatasi, h.haritaYukleniyor]).toEqual([null, metin, false]);
+  });
+
+  it('a map answer for a job left behind never shows on the next one', async () => {
+    const a = bekleyen<ApiSonucu>();
+    const harita = (id: number) => ({ success: true, data: { data: { merkez: { lat: id, lon: id } } } });
+    const { h } = stubla((yol) => (yol.includes('/1/') ? a.soz : harita(2)));
+    const ilk = h.haritaYukle(1);
+    await h.haritaYukle(2);
+    a.coz(harita(1));
+    await ilk;
+    expect(h.haritaVerisi?.merkez).toEqual({ lat: 2, lon: 2 });
+  });
+
+  it('looks up the parcels around a position: the one under it first', async () => {
+    const { h, gelen } = standIn();
+    const n = noktasi(45);
+    await h.yakinlariYukle(n.lat, n.lon);
+    expect(gelen().at(-1)?.path).toBe('/v1/real-estate/parsel/komsular');
+    expect(h.yakinParseller.map((p) => p.merkez)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(h.yakinMesaji).toBeNull();
+    await h.yakinlariYukle(0, 0);
+    expect([h.yakinParseller.length, h.yakinMesaji]).toEqual([
+      0,
+      'Bu konumun yakınında tescilli parsel bulunamadı.',
+    ]);
+  });
+
+  it('sends degrees as the shortest text with a decimal', async () => {
+    const { h, api } = stubla({ success: true, data: {} });
+    await h.yakinlariYukle(41, 28.97);
+    expect(api.get.mock.calls[0][1]).toEqual({ queryParams: { lat: '41.0', lon: '28.97' }, timeout: 45_000 });
+    expect(dereceMetni(1e-7)).toBe('0.0000001');
+    expect(dereceMetni(-35)).toBe('-35.0');
+  });
+
+  it('a failed nearby lookup empties the list; an unreadable centre leaves the rows', async () => {
+    const ring = [
+      [28.97, 41.01],
+      [28.97, 41.02],
+      [28.98, 41.02],
+    ];
+    const f = { geojson: { type: 'Feature', geometry: { type: 'Polygon', coordinates: [ring] } } };
+    const { h } = stubla({ success: true, data: { merkez: { geojson: 'x' }, data: [f, f, 'x'] } });
+    await h.yakinlariYukle(41, 28);
+    expect(h.yakinParseller.map((p) => p.merkez)).toEqual([false, false]);
+    const b = stubla({ success: false, status: 500, error: 'x' }).h;
+    await b.yakinlariYukle(41, 28);
+    expect([b.yakinParseller.length, b.yakinMesaji]).toEqual([0, 'Yakındaki parseller sorgulanamadı.']);
+  });
+
+  it('clearing the nearby parcels drops a lookup still running', async () => {
+    const gec = bekleyen<ApiSonucu>();
+    const { h } = stubla(() => gec.soz);
+    const arama = h.yakinlariYukle(41, 28);
+    h.yakinlariTemizle();
+    gec.coz({ success: true, data: { merkez: null, data: [] } });
+    await arama;
+    expect([h.yakinParseller.length, h.yakinMesaji]).toEqual([0, null]);
+  });
+
+  it('a tap picks the parcel under it, a second tap unpicks it; a tap on nothing keeps the picks', async () => {
+    const { h } = standIn();
+    const n = noktasi(45);
+    await h.noktayiSecTogglela(n.lat, n.lon);
+    expect(h.secimMesaji).toBe('101/45 seçildi.');
+    expect(h.secilenler.map((s) => [s.anahtar, s.konum])).toEqual([
+      ['60102|101|45', 'Çankaya / Bahçelievler'],
+    ]);
+    const m = noktasi(46);
+    await h.noktayiSecTogglela(m.lat, m.lon);
+    await h.noktayiSecTogglela(n.lat, n.lon);
+    expect(h.secimMesaji).toBe('101/45 seçimden çıkarıldı.');
+    expect(h.secilenler.map((s) => s.etiket)).toEqual(['101/46']);
+    await h.noktayiSecTogglela(0, 0);
+    expect([h.secimMesaji, h.secilenler.length, h.secimSorgulaniyor]).toEqual([
+      'Bu noktada tescilli parsel bulunamadı.',
+      1,
+      false,
+    ]);
+    const b = stubla({ success: false, error: 'x', network_error: true }).h;
+    await b.noktayiSecTogglela(1, 1);
+    expect(b.secimMesaji).toBe('Bu noktada parsel çözülemedi.');
+  });
+
+  it('removing one pick, or all of them; a query still running when they are cleared adds nothing', async () => {
+    const { h } = standIn();
+    for (const no of [45, 46]) {
+      const n = noktasi(no);
+      await h.noktayiSecTogglela(n.lat, n.lon);
+    }
+    const bildirim = vi.fn();
+    h.addListener(bildirim);
+    h.secimdenCikar('yok');
+    expect([h.secilenler.length, bildirim.mock.calls.length, h.secimMesaji]).toEqual([
+      2,
+      1,
+      '101/46 seçildi.',
+    ]);
+    h.secimdenCikar('60102|101|45');
+    expect(h.secilenler.map((s) => s.etiket)).toEqual(['101/46']);
+    const n = noktasi(47);
+    const gec = h.noktayiSecTogglela(n.lat, n.lon);
+    h.secimleriTemizle();
+    await gec;
+    expect([h.secimVar, h.secimMesaji, h.secimSorgulaniyor]).toEqual([false, null, false]);
+  });
+
+  it("opens a job at the first pick's place with every pick linked, then clears the picks", async () => {
+    const { h, gelen } = standIn();
+    for (const no of [45, 46, 47]) {
+      const n = noktasi(no);
+      await h.noktayiSecTogglela(n.lat, n.lon);
+    }
+    const sonuc = await h.secilenlerdenIsAc('Bahcelievler isi', 'otopark');
+    expect(sonuc?.baglanan).toBe(3);
+    expect(h.aktifIs).toBe(sonuc?.is);
+    expect(h.secimVar).toBe(false);
+    const yazilan = gelen().filter((i) => i.method === 'POST');
+    expect(yazilan.at(-2)?.body).toEqual({
+      baslik: 'Bahcelievler isi',
+      is_turu: 'otopark',
+      il_ad: 'Ankara',
+      ilce_ad: 'Çankaya',
+      mahalle_ad: 'Bahçelievler',
+    });
+    expect((yazilan.at(-1)?.body as { parseller?: unknown[] } | undefined)?.parseller).toHaveLength(3);
+  });
+
+  it('a failed creation or a failed link keeps the picks; no picks sends nothing', async () => {
+    const { h, ariza } = standIn();
+    expect(await h.secilenlerdenIsAc('Is', null)).toBeNull();
+    const n = noktasi(45);
+    await h.noktayiSecTogglela(n.lat, n.lon);
+    ariza({ path: TABAN, method: 'POST', status: 500, body: {} });
+    expect(await h.secilenlerdenIsAc('Is', null)).toBeNull();
+    expect(h.secimVar).toBe(true);
+    ariza({ path: `${TABAN}/4001/parseller`, status: 500, body: { message: 'Baglanamadi' } });
+    const sonuc = await h.secilenlerdenIsAc('Is', null);
+    expect(sonuc?.baglanan).toBeNull();
+    expect(sonuc?.is.baslik).toBe('Is');
+    expect([h.secimVar, h.sonHata]).toEqual([true, 'Parseller baglanamadi.']);
+  });
+});

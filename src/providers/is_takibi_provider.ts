@@ -2,11 +2,33 @@ import { ApiConstants, ApiYollari, yoldaKullanilabilir } from '../core/constants
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { asInt, asMap, type JsonMap, listOf } from '../core/utils/json';
 import { type BaglanamayanParsel, baglanamayanOku, type ParselKimligi } from '../models/baglama';
+import { IsHaritasi, SecilenParsel, YakinParsel } from '../models/is_haritasi';
 import { ParselIsi, ParselIsiDetay, Personel } from '../models/parsel_isi';
 import { ApiService, type ApiSonucu, UZUN_SURE } from '../services/api_service';
 import { holderKaydet } from './registry';
 
 export { ParselIsi } from '../models/parsel_isi';
+
+/** A degree as the shortest decimal text that reads back the same, with a digit after the point. */
+export function dereceMetni(x: number): string {
+  if (!Number.isFinite(x)) return String(x);
+  if (Number.isInteger(x)) return x.toFixed(1);
+  const s = String(x);
+  if (!/e/i.test(s)) return s;
+  // Very small or large values: plain digits instead of an exponent.
+  for (let basamak = 1; basamak <= 20; basamak++) {
+    const t = x.toFixed(basamak);
+    if (Number(t) === x) return t;
+  }
+  return x.toFixed(20);
+}
+
+/** What opening a job from picked parcels came to: the job, and how many parcels it took. */
+export interface SecimdenIsSonucu {
+  is: ParselIsi;
+  /** The number the server attached; none when the attach request failed. */
+  baglanan: number | null;
+}
 
 /** The longest job title the app sends. */
 export const IS_BASLIGI_SINIRI = 150;
@@ -119,6 +141,18 @@ export class IsTakibiProvider extends ChangeNotifier {
   private _aktifSayac = 0;
   private _sonBasarisiz: BaglanamayanParsel[] = [];
 
+  private _haritaVerisi: IsHaritasi | null = null;
+  private _haritaYukleniyor = false;
+  private _haritaHatasi: string | null = null;
+  private _haritaSira = 0;
+  private _yakinParseller: YakinParsel[] = [];
+  private _yakinMesaji: string | null = null;
+  private _yakinSira = 0;
+  private _secilenler: SecilenParsel[] = [];
+  private _secimSorgulaniyor = false;
+  private _secimMesaji: string | null = null;
+  private _secimSira = 0;
+
   constructor(private readonly api: () => ApiService = () => ApiService.instance) {
     super();
   }
@@ -186,6 +220,42 @@ export class IsTakibiProvider extends ChangeNotifier {
 
   get sonBasarisiz(): readonly BaglanamayanParsel[] {
     return Object.freeze([...this._sonBasarisiz]);
+  }
+
+  get haritaVerisi(): IsHaritasi | null {
+    return this._haritaVerisi;
+  }
+
+  get haritaYukleniyor(): boolean {
+    return this._haritaYukleniyor;
+  }
+
+  get haritaHatasi(): string | null {
+    return this._haritaHatasi;
+  }
+
+  get yakinParseller(): readonly YakinParsel[] {
+    return Object.freeze([...this._yakinParseller]);
+  }
+
+  get yakinMesaji(): string | null {
+    return this._yakinMesaji;
+  }
+
+  get secilenler(): readonly SecilenParsel[] {
+    return Object.freeze([...this._secilenler]);
+  }
+
+  get secimVar(): boolean {
+    return this._secilenler.length > 0;
+  }
+
+  get secimSorgulaniyor(): boolean {
+    return this._secimSorgulaniyor;
+  }
+
+  get secimMesaji(): string | null {
+    return this._secimMesaji;
   }
 
   // ---- the job list ------------------------------------------------------------------------
@@ -521,6 +591,139 @@ export class IsTakibiProvider extends ChangeNotifier {
     this._sonHata = mesajKurali(r, 'Parseller baglanamadi.');
     this.notifyListeners();
     return null;
+  }
+
+  // ---- the job map, nearby parcels and picks -----------------------------------------------
+
+  /** Loads the map of job `isId`; the previous map is gone while it loads. */
+  async haritaYukle(isId: number): Promise<void> {
+    if (this.kapandi) return;
+    const sira = ++this._haritaSira;
+    this._haritaYukleniyor = true;
+    this._haritaHatasi = null;
+    this._haritaVerisi = null;
+    this.notifyListeners();
+    let harita: IsHaritasi | null = null;
+    let hata: string | null = 'Harita verisi alinamadi.';
+    if (yoldaKullanilabilir(isId)) {
+      const r = await this.api().get(ApiYollari.parselIsiHarita(isId));
+      if (this.kapandi || sira !== this._haritaSira) return;
+      const veri = r.success === true ? asMap(govdesi(r).data) : null;
+      if (veri) {
+        harita = IsHaritasi.fromJson({ ...veri });
+        hata = null;
+      } else if (r.success !== true) {
+        hata = mesajKurali(r, 'Harita verisi alinamadi.');
+      }
+    }
+    this._haritaVerisi = harita;
+    this._haritaHatasi = hata;
+    this._haritaYukleniyor = false;
+    this.notifyListeners();
+  }
+
+  /** The registered parcels around a position: the one under it first, then its neighbours. */
+  async yakinlariYukle(lat: number, lon: number): Promise<void> {
+    if (this.kapandi) return;
+    const sira = ++this._yakinSira;
+    this._yakinMesaji = null;
+    this.notifyListeners();
+    const r = await this.api().get(ApiConstants.parselKomsular, {
+      queryParams: { lat: dereceMetni(lat), lon: dereceMetni(lon) },
+      timeout: UZUN_SURE,
+    });
+    if (this.kapandi || sira !== this._yakinSira) return;
+    if (r.success === true) {
+      const g = govdesi(r);
+      const liste: YakinParsel[] = [];
+      const merkez = asMap(g.merkez);
+      const m = merkez ? YakinParsel.fromJson(merkez, true) : null;
+      if (m) liste.push(m);
+      if (Array.isArray(g.data)) {
+        for (const satir of g.data) {
+          const o = asMap(satir);
+          const y = o ? YakinParsel.fromJson(o, false) : null;
+          if (y) liste.push(y);
+        }
+      }
+      this._yakinParseller = liste;
+      this._yakinMesaji = liste.length > 0 ? null : 'Bu konumun yakınında tescilli parsel bulunamadı.';
+    } else {
+      this._yakinParseller = [];
+      this._yakinMesaji = mesajKurali(r, 'Yakındaki parseller sorgulanamadı.');
+    }
+    this.notifyListeners();
+  }
+
+  /** Forgets the nearby parcels; a lookup still running changes nothing when it ends. */
+  yakinlariTemizle(): void {
+    this._yakinSira++;
+    this._yakinParseller = [];
+    this._yakinMesaji = null;
+    this.notifyListeners();
+  }
+
+  /** Picks the registered parcel under a point, or unpicks it when it is picked already. */
+  async noktayiSecTogglela(lat: number, lon: number): Promise<void> {
+    if (this.kapandi) return;
+    const sira = ++this._secimSira;
+    this._secimSorgulaniyor = true;
+    this._secimMesaji = null;
+    this.notifyListeners();
+    const r = await this.api().post(ApiConstants.parselKoordinattan, { lat, lon }, { timeout: UZUN_SURE });
+    if (this.kapandi || sira !== this._secimSira) return;
+    if (r.success === true) {
+      const p = SecilenParsel.fromKoordinatYaniti({ ...govdesi(r) });
+      if (!p) {
+        this._secimMesaji = 'Bu noktada tescilli parsel bulunamadı.';
+      } else {
+        const i = this._secilenler.findIndex((s) => s.anahtar === p.anahtar);
+        if (i < 0) {
+          this._secilenler = [...this._secilenler, p];
+          this._secimMesaji = `${p.etiket} seçildi.`;
+        } else {
+          this._secilenler = this._secilenler.filter((_, j) => j !== i);
+          this._secimMesaji = `${p.ada}/${p.parsel} seçimden çıkarıldı.`;
+        }
+      }
+    } else {
+      this._secimMesaji = mesajKurali(r, 'Bu noktada parsel çözülemedi.');
+    }
+    this._secimSorgulaniyor = false;
+    this.notifyListeners();
+  }
+
+  secimdenCikar(anahtar: string): void {
+    this._secilenler = this._secilenler.filter((s) => s.anahtar !== anahtar);
+    this.notifyListeners();
+  }
+
+  /** Drops every pick; a point query still running changes nothing when it ends. */
+  secimleriTemizle(): void {
+    this._secimSira++;
+    this._secilenler = [];
+    this._secimMesaji = null;
+    this._secimSorgulaniyor = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Opens a job named `baslik` at the first pick's place and links every pick to it. None when
+   * there is nothing picked or the job could not be opened; `baglanan` is none when the job was
+   * opened but the link failed (the picks then stay).
+   */
+  async secilenlerdenIsAc(baslik: string, isTuru: string | null): Promise<SecimdenIsSonucu | null> {
+    const secilenler = this._secilenler;
+    if (secilenler.length === 0 || this.kapandi) return null;
+    const ilk = secilenler[0];
+    const is = await this.isAc(baslik, isTuru, { il: ilk.il, ilce: ilk.ilce, mahalle: ilk.mahalle });
+    if (!is || this.kapandi) return null;
+    const baglanan = await this.parselleriBagla(
+      is.id,
+      secilenler.map((s) => s.baglamaGovdesi),
+    );
+    if (baglanan !== null) this.secimleriTemizle();
+    return { is, baglanan };
   }
 }
 

@@ -26,6 +26,7 @@ export const ApiConstants = {
   parselOneri: '/v1/real-estate/parsel/oneri',
   parselCoz: '/v1/real-estate/parsel/coz',
   parselKoordinattan: '/v1/real-estate/parsel/koordinattan',
+  parselKomsular: '/v1/real-estate/parsel/komsular',
   // Work tracking
   parselIsleri: '/v1/real-estate/parsel-isleri',
   atanabilirPersoneller: '/v1/real-estate/parsel-isleri/atanabilir-personeller',
@@ -97,6 +98,7 @@ const id = (n: number): string => {
 /** Paths that carry a record's id; ids go in as whole numbers only. */
 export const ApiYollari = {
   parselIsi: (isId: number) => `/v1/real-estate/parsel-isleri/${id(isId)}`,
+  parselIsiHarita: (isId: number) => `/v1/real-estate/parsel-isleri/${id(isId)}/harita`,
   parselIsiSafahat: (isId: number) => `/v1/real-estate/parsel-isleri/${id(isId)}/safahat`,
   parselIsiSafahatSatiri: (isId: number, satirId: number) =>
     `/v1/real-estate/parsel-isleri/${id(isId)}/safahat/${id(satirId)}`,
