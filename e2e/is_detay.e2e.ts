@@ -77,10 +77,21 @@ test('a job whose visibility and assignee are fixed shows the hints; one without
     'Is atamasini yalnizca ofis sahibi veya yoneticisi yapabilir.',
   );
   await expect(ekran.getByRole('button', { name: 'Degistir', exact: true })).toHaveCount(0);
-  await expect(ekran.getByTestId('haritada-gor')).toHaveText(/Haritada Gör \(bağlı parsel yok\)/);
-  await expect(ekran.getByTestId('haritada-gor')).toHaveAttribute('aria-disabled', 'true');
   await ekran.getByTestId('sekme-parseller').click();
-  await expect(ekran.getByTestId('parseller-bos')).toContainText('Bu ise bagli parsel yok');
+  await expect(ekran.getByTestId('is-parseli-karti')).toContainText('88/12A');
+
+  await ekran.getByRole('button', { name: 'Geri' }).click();
+  await page
+    .getByTestId('is-karti')
+    .filter({ hasText: 'Kizilay imar uygulamasi' })
+    .locator('.is-karti-baslik')
+    .click();
+  const bos = gorunen(page);
+  await expect(bos.locator('ion-title')).toHaveText('Kizilay imar uygulamasi');
+  await expect(bos.getByTestId('haritada-gor')).toHaveText(/Haritada Gör \(bağlı parsel yok\)/);
+  await expect(bos.getByTestId('haritada-gor')).toHaveAttribute('aria-disabled', 'true');
+  await bos.getByTestId('sekme-parseller').click();
+  await expect(bos.getByTestId('parseller-bos')).toContainText('Bu ise bagli parsel yok');
 });
 
 test('parcels: an owner is added after its number is right, and deleted after the question', async ({
