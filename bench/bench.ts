@@ -175,6 +175,7 @@ async function main() {
   const gecisGorev: number[] = [];
   const aralikEkle: number[] = [];
   const kaydirma: number[] = [];
+  const detayAcma: number[] = [];
   let yuklenenler: string[] = [];
   let bosYuklenenler: string[] = [];
   try {
@@ -250,6 +251,40 @@ async function main() {
       );
       await ctx.close();
     }
+    // Opening the detail of a parcel whose answer carries every block (the first open also
+    // fetches the screen's chunk).
+    {
+      await fetch(`${taban}/__test/reset`, { method: 'POST' });
+      const { ctx, page } = await yeniSayfa(browser, taban);
+      await page.addInitScript(`localStorage.setItem('CapacitorStorage.yasal_kabul_surumu', '1');
+          localStorage.setItem('CapacitorStorage.yasal_kabul_tarihi', '2026-01-05T09:30:00.000');`);
+      await page.goto('/');
+      await page.getByTestId('giris-screen').waitFor();
+      await tusla(page, DEMO_TELEFON);
+      await page.getByTestId('sms-kodu-gonder').click();
+      await page.getByTestId('otp-screen').waitFor();
+      await tusla(page, DEMO_KOD);
+      await page.getByTestId('main-screen').waitFor();
+      const ekran = page.getByTestId('sorgula-screen');
+      await birimSec(page, 'secici-il', 'ANK', 'Ankara');
+      await birimSec(page, 'secici-ilce', 'cankaya', 'Çankaya');
+      await birimSec(page, 'secici-mahalle', 'kizil', 'Kızılay');
+      await ekran.getByTestId('alan-ada').locator('input').fill('101');
+      await ekran.getByTestId('alan-parsel').locator('input').fill('7');
+      await ekran.getByTestId('sorgula-dugmesi').click();
+      await ekran.getByText('✅ Tamam').waitFor();
+      for (let i = 0; i < TUR; i++) {
+        detayAcma.push(
+          await enUzunGorev(page, async () => {
+            await ekran.locator('.kuyruk-karti').first().click();
+            await page.getByTestId('kart-cdp').waitFor();
+          }),
+        );
+        await page.getByTestId('parsel-detay').getByRole('button', { name: 'Geri' }).click();
+        await page.getByTestId('parsel-detay').waitFor({ state: 'detached' });
+      }
+      await ctx.close();
+    }
   } finally {
     await browser.close();
     uyg.sunucu.close();
@@ -284,6 +319,9 @@ async function main() {
   );
   console.log(
     `en uzun gorev, 1000 kartin sonuna kaydirma (medyan): ${medyan(kaydirma).toFixed(0)} ms  ${liste(kaydirma)}`,
+  );
+  console.log(
+    `en uzun gorev, dolu parsel detayini acma (medyan): ${medyan(detayAcma).toFixed(0)} ms  ${liste(detayAcma)}`,
   );
 }
 

@@ -115,3 +115,34 @@ export async function girisYap(
   await smsIleGir(page, telefon);
   await expect(page.getByTestId('main-screen')).toBeVisible();
 }
+
+/** On the "Sorgula" tab: picks one unit on the picker page that the row `testId` opens. */
+async function birimSecSorgula(page: Page, testId: string, arama: string, ad: string) {
+  await page.getByTestId('sorgula-screen').getByTestId(testId).click();
+  const secici = page.getByTestId('birim-secici');
+  await expect(secici).toBeVisible();
+  await secici.locator('ion-searchbar input').fill(arama);
+  await secici.getByRole('button', { name: new RegExp(`^${ad}(\\s|$)`) }).click();
+  await expect(secici).toHaveCount(0);
+}
+
+/**
+ * Signs in, opens "Sorgula", picks Ankara / Çankaya and the neighbourhood, and queries one parcel
+ * with "SORGULA". Returns the query screen.
+ */
+export async function parselSorgula(
+  page: Page,
+  { mahalle = 'Kızılay', ara = 'kizil', ada, parsel }: { mahalle?: string; ara?: string; ada: string; parsel: string },
+) {
+  await girisYap(page);
+  await page.getByRole('tab', { name: 'Sorgula' }).click();
+  const ekran = page.getByTestId('sorgula-screen');
+  await expect(ekran).toBeVisible();
+  await birimSecSorgula(page, 'secici-il', 'ANK', 'Ankara');
+  await birimSecSorgula(page, 'secici-ilce', 'cankaya', 'Çankaya');
+  await birimSecSorgula(page, 'secici-mahalle', ara, mahalle);
+  await ekran.getByTestId('alan-ada').locator('input').fill(ada);
+  await ekran.getByTestId('alan-parsel').locator('input').fill(parsel);
+  await ekran.getByTestId('sorgula-dugmesi').click();
+  return ekran;
+}

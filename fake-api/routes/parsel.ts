@@ -66,7 +66,7 @@ function uretilen(k: Kimlik, yer: NonNullable<ReturnType<typeof mahalleBul>>): P
     imar_durumu: entegre ? 'var' : 'kaynak_yok',
     detay: {
       enrichment: { elevation_m: 850 + (no % 40), slope_percent: (no % 9) + 0.5 },
-      poi: { radius_m: 1000, counts: { okul: no % 4, market: (no % 7) + 1 } },
+      poi: { radius_m: 1000, counts: { egitim: no % 4, market: (no % 7) + 1, saglik: no % 2 } },
       ...(entegre
         ? {
             imar: {
@@ -126,6 +126,7 @@ export function parselYollari(api: Hono, durum: Durum): void {
       yuzolcum: kayit.yuzolcum,
       mevkii: kayit.mevkii,
       pafta: kayit.pafta,
+      detaylar: kayit.detaylar,
       centroid: kayit.centroid,
       geojson: kayit.geojson,
       ...(agir ? kayit.detay : {}),

@@ -19,8 +19,9 @@ export interface ParselKaydi {
   yuzolcum: string;
   mevkii?: string;
   pafta?: string;
-  centroid: { lat: number; lng?: number; lon?: number };
+  centroid: { lat: number; lng?: number; lon?: number } | null;
   geojson: unknown;
+  detaylar?: Record<string, string>;
   imar_durumu: 'var' | 'kaynak_yok';
   detay: Record<string, unknown>;
 }
@@ -112,7 +113,7 @@ export function parselTohumu() {
     340102: { lat: 40.9703, lon: 29.0412 },
   };
   const parseller: Record<string, ParselKaydi> = {
-    // Full answer: outline, zoning, terrain, surroundings.
+    // Full answer: outline, zoning with every part, explanation, terrain, surroundings, plan.
     '60101|101|7': {
       nitelik: 'Arsa',
       yuzolcum: '1250',
@@ -126,13 +127,31 @@ export function parselTohumu() {
         ],
       },
       imar_durumu: 'var',
+      detaylar: { 'Yüzölçümü (m²)': '1250', İlçe: 'Çankaya', 'Tapu cinsi': 'Müstakil', Zemin: 'Ana taşınmaz' },
       detay: {
-        enrichment: { elevation_m: 862, slope_percent: '2,5', aspect_yon: 'Güney', arazi_durumu: 'Düz' },
-        analiz: {
-          tarim: { not: 'Kentsel alan', seviye: 'dusuk' },
-          rozetler: [{ etiket: 'Merkezi konum', ikon: '📍' }],
+        enrichment: {
+          elevation_m: 862.4,
+          slope_percent: '2,46',
+          slope_deg: 1.41,
+          aspect_yon: 'Güney',
+          aspect_deg: 182.3,
+          arazi_durumu: 'Düz',
+          sunshine_hours: 7.2,
+          radiation_mj_m2: 15.316,
         },
-        poi: { radius_m: 1000, counts: { okul: 6, hastane: 2, market: 14 }, hata: false },
+        analiz: {
+          ges: { not: 'Kentsel alanda çatı GES uygun; arazi GES için alan küçük.' },
+          tarim: { not: 'Kentsel alan; tarımsal kullanım beklenmez.', seviye: 'düşük' },
+          rozetler: [
+            { etiket: 'Merkezi konum', ikon: '📍' },
+            { etiket: 'Düz arazi', ikon: '➖' },
+          ],
+        },
+        poi: {
+          radius_m: 1000,
+          counts: { egitim: 6, saglik: 2, market: 14, ulasim: 9, banka: 5, park: 0, cami: 3 },
+          hata: false,
+        },
         mesafeler: {
           merkez: { ad: 'Kızılay Meydanı', km: 0.4 },
           havalimani: { ad: 'Esenboğa Havalimanı', km: '28,6' },
@@ -140,7 +159,16 @@ export function parselTohumu() {
         cdp: {
           durum: 'ok',
           bolge: 'Ankara',
-          kullanimlar: [{ etiket: 'Kentsel yerleşik alan', kategori: 'konut' }],
+          kullanimlar: [
+            {
+              etiket: 'Kentsel yerleşik alan',
+              kategori: 'Yerleşme',
+              renk: '#E57373',
+              imar: 'Konut ve ticaret yapılaşmasına açık.',
+              yatirim: 'Yerleşik alan içinde yoğunluk artışı alt ölçekli planlara bağlıdır.',
+            },
+            { etiket: 'Kentsel yeşil alan', kategori: 'Yeşil alan', renk: '43A047' },
+          ],
         },
         imar: {
           kaynak: 'Çankaya Belediyesi',
@@ -150,24 +178,67 @@ export function parselTohumu() {
             fonksiyon: 'Ticaret + Konut',
             yencok: '5 kat',
             tasdik_tarihi: '2019-06-14',
+            bina_derinligi: '14 m',
+            cadde_sokak: 'Atatürk Bulvarı',
+            kapi_no: '112',
+            plan_fonksiyon_uyari: 'Zemin katta ticaret zorunludur.',
+            plandan: ['Ön bahçe 5 m', 'Yan bahçe 3 m', 'Kot +0,50'],
           },
           hesap: {
             tablo: [
               { etiket: 'TAKS', deger: '0,40' },
               { etiket: 'KAKS (Emsal)', deger: '2,00' },
               { etiket: 'Yapılabilir alan', deger: '2500 m²', kaynak: 'hesap' },
+              { etiket: 'Kat adedi', deger: '5', kaynak: 'plandan' },
             ],
             uyarilar: ['Koruma alanı: cephe düzenlemesi kurul iznine tabidir.'],
+            oturma: { metin: 'Bina oturumu en çok 500 m² (1250 m² × 0,40).' },
           },
           emlakci_anlatim: {
             durum: 'var',
             ozet: 'Ticaret ve konut yapılabilen, 5 kata kadar izinli arsa.',
-            terimler: [{ terim: 'TAKS', anlam: 'Taban alanı katsayısı', deger: '0,40' }],
-            alici: ['Merkezi konum'],
-            satici: ['Emsal 2,00'],
+            terimler: [
+              { terim: 'TAKS', anlam: 'Taban alanı katsayısı: binanın oturabileceği pay.', deger: '0,40' },
+              { terim: 'KAKS', anlam: 'Toplam inşaat alanının arsa alanına oranı.', deger: '2,00' },
+            ],
+            alici: ['Merkezi konum, yüksek talep.', 'Zemin kat ticaret geliri.'],
+            satici: ['Emsal 2,00 ile 2500 m² inşaat hakkı.'],
+            ibare: 'Anlatım bilgi amaçlıdır.',
           },
           ibare: 'Bilgi amaçlıdır; resmi imar durumu belgesi yerine geçmez.',
         },
+      },
+    },
+    // A zoning source that reports no plan here; no terrain, surroundings or plan blocks.
+    '60103|200|1': {
+      nitelik: 'Tarla',
+      yuzolcum: '3120',
+      centroid: { lat: 39.9031, lon: 32.8597 },
+      geojson: {
+        type: 'FeatureCollection',
+        features: [
+          { type: 'Feature', geometry: { type: 'Polygon', coordinates: [kare(39.9031, 32.8597, 0.0004)] } },
+        ],
+      },
+      imar_durumu: 'var',
+      detay: {
+        imar: {
+          kaynak: 'Çankaya Belediyesi',
+          durum: { plan_yok: true, plan_verisi_yok: true, parsel_uyari: 'Parsel kadastro sınırında.' },
+          emlakci_anlatim: { durum: 'veri_yok' },
+        },
+      },
+    },
+    // No outline and no centre: the light answer carries only the land-register fields.
+    '60103|200|2': {
+      nitelik: 'Arsa',
+      yuzolcum: '640',
+      centroid: null,
+      geojson: null,
+      imar_durumu: 'var',
+      detay: {
+        imar: { kaynak: 'Çankaya Belediyesi', durum: { plan_verisi_yok: true } },
+        cdp: { durum: 'ok', kullanimlar: [] },
       },
     },
     // No integrated zoning source for the district.

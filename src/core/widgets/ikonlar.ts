@@ -24,3 +24,13 @@ export const yeniKlasorIkonu = svg(
 export const teraziIkonu = svg(
   "<path fill='currentColor' d='M11 3h2v2.1c1 .2 1.8.9 2.3 1.9H20v2h-1.3l3 6.5a4 4 0 0 1-7.4 0l3-6.5h-2.1A3 3 0 0 1 13 10.8V19h4v2H7v-2h4v-8.2A3 3 0 0 1 8.8 9H6.7l3 6.5a4 4 0 0 1-7.4 0l3-6.5H4V7h4.7c.5-1 1.3-1.7 2.3-1.9zM6 10.6 4.4 14h3.2zm12 0L16.4 14h3.2z'/>",
 );
+
+/** Mountains: terrain data. */
+export const araziIkonu = svg(
+  "<path fill='currentColor' d='M14 6l-3.75 5 2.85 3.8-1.6 1.2C9.81 13.75 7 10 7 10l-6 8h22L14 6z'/>",
+);
+
+/** A person speaking: the plain-language explanation for the agent. */
+export const anlatanKisiIkonu = svg(
+  "<circle fill='currentColor' cx='9' cy='9' r='4'/><path fill='currentColor' d='M9 15c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4zm7.76-9.64l-1.68 1.69c.84 1.18.84 2.71 0 3.89l1.68 1.69c2.02-2.02 2.02-5.07 0-7.27zM20.07 2l-1.63 1.63c2.77 3.02 2.77 7.56 0 10.74L20.07 16c3.9-3.89 3.91-9.95 0-14z'/>",
+);

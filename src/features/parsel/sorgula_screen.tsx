@@ -13,6 +13,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { dialogAc, onayIste } from '../../core/nav/dialog';
 import { mesajGoster } from '../../core/nav/message_bar';
 import { useNav } from '../../core/nav/navigator';
+import { bostaOnYukle, tembelSayfa } from '../../core/nav/tembel_sayfa';
 import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
 import { kareSonrasi } from '../../core/utils/frame';
@@ -24,13 +25,15 @@ import type { CozumYaniti, IdAd } from '../../models/parsel_metin';
 import { useHolders } from '../../providers/holders_context';
 import '../../providers/idari_birim_provider';
 import '../../providers/is_takibi_provider';
-import { KuyrukDurumu } from '../../providers/parsel_provider';
+import { KuyrukDurumu, type KuyrukIsi } from '../../providers/parsel_provider';
 import '../../providers/veraset_provider';
 import { type BirimSeciciGirdisi, IzlenenBirimSecici } from './birim_secici_sayfasi';
 import { DogalDilKutusu } from './dogal_dil_kutusu';
 import { useIcerikKaydirici } from './kaydirma';
 import { KuyrukKarti } from './kuyruk_karti';
 import './parsel.css';
+
+const ParselDetaySayfasi = tembelSayfa(() => import('./parsel_detay_screen'), 'ParselDetayScreen');
 
 /** Above this many parcels, "Listeye ekle" asks first. */
 const ONAY_SINIRI = 200;
@@ -352,6 +355,11 @@ export function SorgulaScreen() {
     );
   };
 
+  /** Opens the parcel's detail; nothing waits for it to close. */
+  const detayAc = (isi: KuyrukIsi) => {
+    void nav.push(ParselDetaySayfasi, { anahtar: isi.anahtar });
+  };
+
   const temizle = () => {
     parsel.kuyrugTemizle();
     holders.isTakibi.baglamiBirak();
@@ -359,6 +367,9 @@ export function SorgulaScreen() {
   };
 
   const kuyruk = parsel.kuyruk;
+  const yanitliVar = kuyruk.some((k) => k.yanit !== null);
+  // Once a card can open its detail, the detail's chunk is fetched while the phone is idle.
+  useEffect(() => (yanitliVar ? bostaOnYukle(ParselDetaySayfasi) : undefined), [yanitliVar]);
   const bekleyenVar = kuyruk.some((k) => k.durum === KuyrukDurumu.sirada || k.durum === KuyrukDurumu.hafifOk);
 
   return (
@@ -450,8 +461,11 @@ export function SorgulaScreen() {
                   increaseViewportBy={300}
                   defaultItemHeight={88}
                   itemContent={(_, k) => (
-                    // The detail screen opens from a card that has an answer, once it exists.
-                    <KuyrukKarti isi={k} onSil={() => parsel.kuyruktanCikar(k.anahtar)} />
+                    <KuyrukKarti
+                      isi={k}
+                      onTap={k.yanit ? () => detayAc(k) : null}
+                      onSil={() => parsel.kuyruktanCikar(k.anahtar)}
+                    />
                   )}
                 />
               )}

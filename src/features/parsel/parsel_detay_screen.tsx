@@ -1,0 +1,204 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, downloadOutline, hourglassOutline, mapOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef } from 'react';
+import { useNav } from '../../core/nav/navigator';
+import { useWatch } from '../../core/state/use_watch';
+import { BigButton } from '../../core/widgets/big_button';
+import { useHolders } from '../../providers/holders_context';
+import type { KuyrukIsi } from '../../providers/parsel_provider';
+import { haritadaGoster } from './harita_kapisi';
+import { BilinmiyorKutusu } from './kart_parcalari';
+import { ParselAksiyonlari } from './parsel_aksiyonlari';
+import { BOLUMLER, type Bolum, YanitKartlari } from './yanit_kartlari';
+import './parsel_kartlari.css';
+
+const ZIPLAMA_MS = 300;
+
+const yumusak = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+
+/**
+ * Scrolls `el` so that `hedef` stands 5 % of the visible height below its top, over 300 ms with
+ * an ease-in-out curve. Returns a function that stops the animation.
+ */
+function kaydirArasina(el: HTMLElement, hedef: HTMLElement): () => void {
+  const bas = el.scrollTop;
+  const ust = hedef.getBoundingClientRect().top - el.getBoundingClientRect().top + bas;
+  const son = Math.max(0, Math.min(el.scrollHeight - el.clientHeight, ust - el.clientHeight * 0.05));
+  const t0 = performance.now();
+  let kare = 0;
+  const adim = (t: number) => {
+    const oran = Math.min(1, (t - t0) / ZIPLAMA_MS);
+    el.scrollTop = bas + (son - bas) * yumusak(oran);
+    if (oran < 1) kare = requestAnimationFrame(adim);
+  };
+  kare = requestAnimationFrame(adim);
+  return () => cancelAnimationFrame(kare);
+}
+
+function Baslik({ isi, geri }: { isi: KuyrukIsi | undefined; geri: () => void }) {
+  const alt = isi ? isi.yanit?.sonuc?.konumMetni || isi.konum : '';
+  return (
+    <IonToolbar>
+      <IonButtons slot="start">
+        <IonButton aria-label="Geri" onClick={geri}>
+          <IonIcon slot="icon-only" icon={arrowBack} />
+        </IonButton>
+      </IonButtons>
+      <div className="detay-baslik">
+        <div className="detay-baslik-ust" data-testid="detay-baslik">
+          {isi ? isi.adaParsel : 'Parsel'}
+        </div>
+        {alt && <div className="detay-baslik-alt">{alt}</div>}
+      </div>
+    </IonToolbar>
+  );
+}
+
+/**
+ * The detail of one parcel of the query queue. It keeps no copy of the parcel: each drawing finds
+ * the item again by its key, so the screen follows the queue as the holder works on it.
+ */
+export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
+  const holders = useHolders();
+  const parsel = useWatch(holders.parsel);
+  const nav = useNav();
+  const icerik = useRef<HTMLIonContentElement>(null);
+  const isaretler = useRef(new Map<Bolum, HTMLDivElement>());
+  const durdur = useRef<(() => void) | null>(null);
+
+  useEffect(() => () => durdur.current?.(), []);
+
+  const zipla = useCallback(async (bolum: Bolum) => {
+    const hedef = isaretler.current.get(bolum);
+    const el = await icerik.current?.getScrollElement();
+    if (!hedef || !el) return;
+    durdur.current?.();
+    durdur.current = kaydirArasina(el, hedef);
+  }, []);
+
+  const isaret = useCallback(
+    (bolum: Bolum) => (
+      <div
+        key={`isaret-${bolum}`}
+        className="bolum-isareti"
+        data-isaret={bolum}
+        ref={(el) => {
+          if (el) isaretler.current.set(bolum, el);
+          else isaretler.current.delete(bolum);
+        }}
+      />
+    ),
+    [],
+  );
+
+  const geri = () => void nav.pop();
+  const isi = parsel.kuyruk.find((k) => k.anahtar === anahtar);
+
+  if (!isi) {
+    return (
+      <IonPage data-testid="parsel-detay">
+        <IonHeader>
+          <Baslik isi={undefined} geri={geri} />
+        </IonHeader>
+        <IonContent>
+          <div className="detay-ortada" data-testid="detay-kaldirildi">
+            Bu sorgu listeden kaldırılmış.
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  const yanit = isi.yanit;
+  const sonuc = yanit?.sonuc ?? null;
+  const merkez = sonuc?.centroid ?? null;
+
+  return (
+    <IonPage data-testid="parsel-detay">
+      <IonHeader>
+        <Baslik isi={isi} geri={geri} />
+        {sonuc && (
+          <div className="zipla-cubugu" role="toolbar" aria-label="Bölümler">
+            {BOLUMLER.map((b) => (
+              <button key={b} type="button" className="zipla-cipi" onClick={() => void zipla(b)}>
+                {b}
+              </button>
+            ))}
+          </div>
+        )}
+      </IonHeader>
+      <IonContent ref={icerik} className="detay-icerik">
+        {!yanit || !sonuc ? (
+          <div className="detay-ortada">
+            <IonSpinner name="crescent" color="primary" aria-label="Yükleniyor" />
+          </div>
+        ) : (
+          <div className="detay-govde">
+            <YanitKartlari
+              yanit={yanit}
+              sonuc={sonuc}
+              isaret={isaret}
+              ozetAlti={
+                <>
+                  <ParselAksiyonlari
+                    mahalleId={isi.mahalleId}
+                    ada={isi.ada}
+                    parsel={isi.parsel}
+                    konumMetni={sonuc.konumMetni}
+                  />
+                  {!yanit.agirCalisti && (
+                    <div className="detay-bekleyen" data-testid="detay-bekleyen">
+                      <BilinmiyorKutusu
+                        ikon={hourglassOutline}
+                        baslik="Detay henüz alınmadı"
+                        metin={isi.hata ?? 'İmar, arazi ve çevre bilgileri için detay sorgusunu çalıştırın.'}
+                      />
+                      <BigButton
+                        metin="Detayı Getir"
+                        ikon={downloadOutline}
+                        yukleniyor={parsel.isleniyor}
+                        onPressed={() => void parsel.siradakiniIsle()}
+                        testId="detayi-getir"
+                      />
+                    </div>
+                  )}
+                </>
+              }
+            />
+            {/* Room at the end, so that the floating button never covers the last card. */}
+            <div className={merkez ? 'detay-son-bosluk detay-son-bosluk-fab' : 'detay-son-bosluk'} />
+          </div>
+        )}
+        {merkez && sonuc && (
+          <button
+            type="button"
+            slot="fixed"
+            className="genis-fab"
+            data-testid="haritada-goster"
+            onClick={() =>
+              void haritadaGoster(nav, {
+                odakNoktasi: merkez,
+                sinirHalkalari: sonuc.poligonlar,
+                haritaBasligi: isi.adaParsel,
+              })
+            }
+          >
+            <IonIcon icon={mapOutline} aria-hidden="true" />
+            <span>Haritada göster</span>
+          </button>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default ParselDetayScreen;

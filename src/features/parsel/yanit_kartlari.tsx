@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import type { ParselSonuc, ParselYaniti } from '../../models/parsel_sonuc';
+import { ImarKarti } from './imar_karti';
+import { AraziKarti, CdpKarti, CevreKarti, EmlakciAnlatimKarti, ParselOzetKarti } from './veri_kartlari';
+
+/** The sections a caller can jump to, in their order. */
+export const BOLUMLER = ['Özet', 'İmar', 'Anlatım', 'Arazi', 'Çevre'] as const;
+export type Bolum = (typeof BOLUMLER)[number];
+
+/**
+ * The column of answer cards of one parcel, top to bottom: summary, zoning, the agent's
+ * explanation when there is one, terrain, surroundings, and the environment plan when the answer
+ * has it. `ozetAlti` goes between the summary and the zoning card; `isaret` draws the marker
+ * placed just before each section.
+ */
+export function YanitKartlari({
+  yanit,
+  sonuc,
+  ozetAlti,
+  isaret,
+}: {
+  yanit: ParselYaniti;
+  sonuc: ParselSonuc;
+  ozetAlti?: ReactNode;
+  isaret?: (bolum: Bolum) => ReactNode;
+}) {
+  const anlatim = sonuc.imar?.emlakciAnlatim;
+  return (
+    <>
+      {isaret?.('Özet')}
+      <ParselOzetKarti sonuc={sonuc} />
+      {ozetAlti}
+      {isaret?.('İmar')}
+      <ImarKarti imarDurumu={yanit.imarDurumu} imar={sonuc.imar} />
+      {isaret?.('Anlatım')}
+      {anlatim?.veriVar && <EmlakciAnlatimKarti anlatim={anlatim} />}
+      {isaret?.('Arazi')}
+      <AraziKarti enrichment={sonuc.enrichment} analiz={sonuc.analiz} agirCalisti={yanit.agirCalisti} />
+      {isaret?.('Çevre')}
+      <CevreKarti poi={sonuc.poi} mesafeler={sonuc.mesafeler} agirCalisti={yanit.agirCalisti} />
+      {sonuc.cdp && <CdpKarti cdp={sonuc.cdp} />}
+    </>
+  );
+}
