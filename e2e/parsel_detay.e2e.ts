@@ -39,7 +39,13 @@ test('the detail waits for the heavy query, fills its cards, jumps between secti
 
   const imar = detay.getByTestId('kart-imar');
   await expect(imar.getByTestId('imar-rozeti')).toHaveText('Çankaya Belediyesi');
-  for (const t of ['TAKS', '0,40', 'hesaplanmış değer', '⚠️ plan çiziminden (tahmini)', 'Kızılay Koruma Amaçlı İmar Planı']) {
+  for (const t of [
+    'TAKS',
+    '0,40',
+    'hesaplanmış değer',
+    '⚠️ plan çiziminden (tahmini)',
+    'Kızılay Koruma Amaçlı İmar Planı',
+  ]) {
     await expect(imar.getByText(t, { exact: true })).toBeVisible();
   }
   await expect(imar.getByText('Uyarı', { exact: true })).toBeVisible();
@@ -63,7 +69,9 @@ test('the detail waits for the heavy query, fills its cards, jumps between secti
 
   // A chip brings its section to just below the top.
   const kaydirma = () =>
-    detay.locator('ion-content').evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+    detay
+      .locator('ion-content')
+      .evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
   await detay.getByRole('button', { name: 'Arazi', exact: true }).click();
   await expect.poll(kaydirma).toBeGreaterThan(300);
   await expect
@@ -94,7 +102,9 @@ test('the detail waits for the heavy query, fills its cards, jumps between secti
   await expect(page.getByTestId('parsel-detay')).toHaveCount(0);
 });
 
-test('missing blocks after the heavy query give their notices; no centre, no map button', async ({ page }) => {
+test('missing blocks after the heavy query give their notices; no centre, no map button', async ({
+  page,
+}) => {
   const ekran = await parselSorgula(page, { mahalle: 'Ayrancı', ara: 'ayr', ada: '200', parsel: '1' });
   await expect(kart(ekran, '200/1').getByTestId('durum-rozeti')).toHaveText('✅ Tamam');
   const detay = await detayAc(page, ekran, '200/1');
@@ -105,7 +115,9 @@ test('missing blocks after the heavy query give their notices; no centre, no map
   await expect(imar).toContainText('Parsel uyarısı');
   await expect(detay.getByTestId('kart-anlatim')).toHaveCount(0);
   await expect(detay.getByTestId('kart-arazi')).toContainText('Arazi verisi alınamadı');
-  await expect(detay.getByTestId('kart-arazi')).toContainText('Arazinin özellikleri hakkında bir sonuç çıkarılamaz.');
+  await expect(detay.getByTestId('kart-arazi')).toContainText(
+    'Arazinin özellikleri hakkında bir sonuç çıkarılamaz.',
+  );
   await expect(detay.getByTestId('kart-cevre')).toContainText('Çevre verisi alınamadı');
   await expect(detay.getByTestId('kart-cdp')).toHaveCount(0);
   await expect(detay.getByTestId('haritada-goster')).toBeVisible();

@@ -132,7 +132,12 @@ async function birimSecSorgula(page: Page, testId: string, arama: string, ad: st
  */
 export async function parselSorgula(
   page: Page,
-  { mahalle = 'Kızılay', ara = 'kizil', ada, parsel }: { mahalle?: string; ara?: string; ada: string; parsel: string },
+  {
+    mahalle = 'Kızılay',
+    ara = 'kizil',
+    ada,
+    parsel,
+  }: { mahalle?: string; ara?: string; ada: string; parsel: string },
 ) {
   await girisYap(page);
   await page.getByRole('tab', { name: 'Sorgula' }).click();

@@ -127,7 +127,12 @@ export function parselTohumu() {
         ],
       },
       imar_durumu: 'var',
-      detaylar: { 'Yüzölçümü (m²)': '1250', İlçe: 'Çankaya', 'Tapu cinsi': 'Müstakil', Zemin: 'Ana taşınmaz' },
+      detaylar: {
+        'Yüzölçümü (m²)': '1250',
+        İlçe: 'Çankaya',
+        'Tapu cinsi': 'Müstakil',
+        Zemin: 'Ana taşınmaz',
+      },
       detay: {
         enrichment: {
           elevation_m: 862.4,

@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, downloadOutline, hourglassOutline, mapOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNav } from '../../core/nav/navigator';
 import { useWatch } from '../../core/state/use_watch';
 import { BigButton } from '../../core/widgets/big_button';
@@ -18,7 +18,7 @@ import type { KuyrukIsi } from '../../providers/parsel_provider';
 import { haritadaGoster } from './harita_kapisi';
 import { BilinmiyorKutusu } from './kart_parcalari';
 import { ParselAksiyonlari } from './parsel_aksiyonlari';
-import { BOLUMLER, type Bolum, YanitKartlari } from './yanit_kartlari';
+import { BOLUMLER, type Bolum, KART_SAYISI, YanitKartlari } from './yanit_kartlari';
 import './parsel_kartlari.css';
 
 const ZIPLAMA_MS = 300;
@@ -75,6 +75,19 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
   const isaretler = useRef(new Map<Bolum, HTMLDivElement>());
   const durdur = useRef<(() => void) | null>(null);
 
+  // The page slides in with the summary; the other cards follow one per frame, so that no single
+  // task of the opening is long on a slow phone.
+  const [adet, setAdet] = useState(1);
+  useEffect(() => {
+    if (adet >= KART_SAYISI) return;
+    let canli = true;
+    requestAnimationFrame(() => {
+      if (canli) setAdet((n) => n + 1);
+    });
+    return () => {
+      canli = false;
+    };
+  }, [adet]);
   useEffect(() => () => durdur.current?.(), []);
 
   const zipla = useCallback(async (bolum: Bolum) => {
@@ -147,6 +160,7 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
               yanit={yanit}
               sonuc={sonuc}
               isaret={isaret}
+              adet={adet}
               ozetAlti={
                 <>
                   <ParselAksiyonlari

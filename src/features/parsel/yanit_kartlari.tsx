@@ -13,16 +13,25 @@ export type Bolum = (typeof BOLUMLER)[number];
  * has it. `ozetAlti` goes between the summary and the zoning card; `isaret` draws the marker
  * placed just before each section.
  */
+/** How many parts the column has: summary, zoning, explanation, terrain, surroundings, plan. */
+export const KART_SAYISI = 6;
+
 export function YanitKartlari({
   yanit,
   sonuc,
   ozetAlti,
   isaret,
+  adet = KART_SAYISI,
 }: {
   yanit: ParselYaniti;
   sonuc: ParselSonuc;
   ozetAlti?: ReactNode;
   isaret?: (bolum: Bolum) => ReactNode;
+  /**
+   * Draws only the first `adet` parts, so that a caller can spread the first drawing of a long
+   * column over several frames.
+   */
+  adet?: number;
 }) {
   const anlatim = sonuc.imar?.emlakciAnlatim;
   return (
@@ -30,15 +39,31 @@ export function YanitKartlari({
       {isaret?.('Özet')}
       <ParselOzetKarti sonuc={sonuc} />
       {ozetAlti}
-      {isaret?.('İmar')}
-      <ImarKarti imarDurumu={yanit.imarDurumu} imar={sonuc.imar} />
-      {isaret?.('Anlatım')}
-      {anlatim?.veriVar && <EmlakciAnlatimKarti anlatim={anlatim} />}
-      {isaret?.('Arazi')}
-      <AraziKarti enrichment={sonuc.enrichment} analiz={sonuc.analiz} agirCalisti={yanit.agirCalisti} />
-      {isaret?.('Çevre')}
-      <CevreKarti poi={sonuc.poi} mesafeler={sonuc.mesafeler} agirCalisti={yanit.agirCalisti} />
-      {sonuc.cdp && <CdpKarti cdp={sonuc.cdp} />}
+      {adet > 1 && (
+        <>
+          {isaret?.('İmar')}
+          <ImarKarti imarDurumu={yanit.imarDurumu} imar={sonuc.imar} />
+        </>
+      )}
+      {adet > 2 && (
+        <>
+          {isaret?.('Anlatım')}
+          {anlatim?.veriVar && <EmlakciAnlatimKarti anlatim={anlatim} />}
+        </>
+      )}
+      {adet > 3 && (
+        <>
+          {isaret?.('Arazi')}
+          <AraziKarti enrichment={sonuc.enrichment} analiz={sonuc.analiz} agirCalisti={yanit.agirCalisti} />
+        </>
+      )}
+      {adet > 4 && (
+        <>
+          {isaret?.('Çevre')}
+          <CevreKarti poi={sonuc.poi} mesafeler={sonuc.mesafeler} agirCalisti={yanit.agirCalisti} />
+        </>
+      )}
+      {adet > 5 && sonuc.cdp && <CdpKarti cdp={sonuc.cdp} />}
     </>
   );
 }
