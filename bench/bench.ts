@@ -15,6 +15,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { CHROMIUM_BAYRAKLARI, chromiumYolu } from '../e2e/chromium';
 import { uygulamaOlustur } from '../fake-api/app';
+import { ornekIlanlar } from '../fake-api/seed/ilan';
 
 /** Cold starts of each app, alternating. */
 const ACILIS_TURU = 9;
@@ -176,6 +177,7 @@ async function main() {
   const aralikEkle: number[] = [];
   const kaydirma: number[] = [];
   const detayAcma: number[] = [];
+  const ilanKaydirma: number[] = [];
   let yuklenenler: string[] = [];
   let bosYuklenenler: string[] = [];
   try {
@@ -244,6 +246,32 @@ async function main() {
             const el = await c.getScrollElement();
             for (let i = 0; i < 60 && el.scrollTop + el.clientHeight < el.scrollHeight - 2; i++) {
               el.scrollTop += el.clientHeight;
+              await new Promise((r) => requestAnimationFrame(() => r()));
+            }
+          })()`);
+        }),
+      );
+
+      // 200 listings on one page of the "İlanlarım" tab, then a scroll to the end of the list.
+      const ilanlar = ornekIlanlar(200);
+      await fetch(`${taban}/__test/fault`, {
+        method: 'POST',
+        body: JSON.stringify({
+          path: '/v1/real-estate/my-properties',
+          body: { success: true, data: ilanlar, meta: { current_page: 1, last_page: 1, total: 200 } },
+        }),
+      });
+      await page.locator('.alt-sekme', { hasText: 'İlanlarım' }).click();
+      await page.getByTestId('ilan-karti').first().waitFor();
+      await page.waitForTimeout(300);
+      ilanKaydirma.push(
+        await enUzunGorev(page, async () => {
+          await page.evaluate(`(async () => {
+            const c = document.querySelector('[data-testid="ilanlarim-screen"] ion-content');
+            const el = await c.getScrollElement();
+            // A hard fling: a quarter of the screen per frame, some 14 000 px a second.
+            for (let i = 0; i < 240 && el.scrollTop + el.clientHeight < el.scrollHeight - 2; i++) {
+              el.scrollTop += el.clientHeight / 4;
               await new Promise((r) => requestAnimationFrame(() => r()));
             }
           })()`);
@@ -322,6 +350,9 @@ async function main() {
   );
   console.log(
     `en uzun gorev, dolu parsel detayini acma (medyan): ${medyan(detayAcma).toFixed(0)} ms  ${liste(detayAcma)}`,
+  );
+  console.log(
+    `en uzun gorev, 200 ilanin sonuna kaydirma (medyan): ${medyan(ilanKaydirma).toFixed(0)} ms  ${liste(ilanKaydirma)}`,
   );
 }
 

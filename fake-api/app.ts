@@ -3,6 +3,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { authYollari } from './routes/auth';
 import { hesapYollari } from './routes/hesap';
+import { ilanYollari } from './routes/ilan';
 import { isHaritasiYollari } from './routes/is_haritasi';
 import { isTakibiYollari } from './routes/is_takibi';
 import { mesajTestYollari, mesajYollari } from './routes/mesaj';
@@ -108,6 +109,7 @@ export function uygulamaOlustur({
   verasetYollari(api, durum);
   mesajYollari(api, durum);
   musteriYollari(api, durum);
+  ilanYollari(api, durum);
 
   api.all('*', (c) => c.json({ success: false, message: 'Bulunamadi' }, 404));
   app.route('/api', api);

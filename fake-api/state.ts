@@ -1,3 +1,4 @@
+import { ilanTohumu } from './seed/ilan';
 import { isTakibiTohumu } from './seed/is_takibi';
 import { girisSirlari, kullaniciTohumu, rozetTohumu, silmeEngeliTohumu } from './seed/kullanicilar';
 import { mesajTohumu } from './seed/mesaj';
@@ -45,6 +46,7 @@ export class Durum {
   mls = mlsTohumu();
   veraset = verasetTohumu();
   mesaj = mesajTohumu();
+  ilan = ilanTohumu();
 
   sifirla(): void {
     const yeni = new Durum();

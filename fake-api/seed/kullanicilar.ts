@@ -55,6 +55,7 @@ export const DEMO_TELEFONLAR = {
   rolsuz: '5343334455',
   yetkisiz: '5354445566',
   silinemez: '5365556677',
+  ilanIzleyici: '5377778899',
 } as const;
 
 export function kullaniciTohumu(): Record<string, DemoKullanici> {
@@ -108,6 +109,16 @@ export function kullaniciTohumu(): Record<string, DemoKullanici> {
       office: { id: 7, ad: 'Kalvetro Demo Emlak', is_verified: false, is_active: true },
       rol: { kod: 'ofis_sahibi', etiket: 'Ofis Sahibi', renk: 'danger', seviye: 100 },
       yetkiler: ['parsel.sorgu', 'mls.view', 'yeni.yetki'],
+    },
+    [DEMO_TELEFONLAR.ilanIzleyici]: {
+      id: 106,
+      name: 'Okan Aydın',
+      phone: DEMO_TELEFONLAR.ilanIzleyici,
+      email: null,
+      agency: { ...OFIS, sahip_mi: false },
+      office: { id: 7, ad: 'Kalvetro Demo Emlak', is_verified: true, is_active: true },
+      rol: { kod: 'danisman', etiket: 'Danışman', renk: 'info', seviye: 20 },
+      yetkiler: ['parsel.sorgu', 'listing.view'],
     },
   };
 }

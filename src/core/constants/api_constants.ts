@@ -18,7 +18,12 @@ export const ApiConstants = {
   mesajKisileri: '/v1/real-estate/messages/contacts',
   mesajEngeller: '/v1/real-estate/messages/blocks',
   mesajSikayet: '/v1/real-estate/messages/reports',
+  // Listings
   ilanlarim: '/v1/real-estate/my-properties',
+  ilanlar: '/v1/real-estate/properties',
+  eidsBekleyenTaslaklar: '/v1/real-estate/eids-bekleyen-taslaklar',
+  tasinmazTipleri: '/v1/real-estate/property-types',
+  tasinmazOzet: '/v1/real-estate/tasinmaz-ozet',
   // Parcels
   parselIller: '/v1/real-estate/parsel/iller',
   parselSorgu: '/v1/real-estate/parsel/sorgu',
@@ -95,7 +100,10 @@ const id = (n: number): string => {
   return String(n);
 };
 
-/** Paths that carry a record's id; ids go in as whole numbers only. */
+/**
+ * Paths that carry a record's id; ids go in as whole numbers only, draft ids (texts from the server)
+ * percent-encoded so that they stay one path segment.
+ */
 export const ApiYollari = {
   parselIsi: (isId: number) => `/v1/real-estate/parsel-isleri/${id(isId)}`,
   parselIsiHarita: (isId: number) => `/v1/real-estate/parsel-isleri/${id(isId)}/harita`,
@@ -134,4 +142,13 @@ export const ApiYollari = {
   engelKaldir: (kullaniciId: number) => `/v1/real-estate/messages/blocks/${id(kullaniciId)}`,
   ilceler: (ilId: number) => `/v1/real-estate/parsel/iller/${id(ilId)}/ilceler`,
   mahalleler: (ilceId: number) => `/v1/real-estate/parsel/ilceler/${id(ilceId)}/mahalleler`,
+  ilan: (ilanId: number) => `/v1/real-estate/properties/${id(ilanId)}`,
+  ilanKaldirmaSecenekleri: (ilanId: number) =>
+    `/v1/real-estate/properties/${id(ilanId)}/yayindan-kaldirma-secenekleri`,
+  ilanYayindanKaldir: (ilanId: number) => `/v1/real-estate/properties/${id(ilanId)}/yayindan-kaldir`,
+  ilanYenidenYayinla: (ilanId: number) => `/v1/real-estate/properties/${id(ilanId)}/yeniden-yayinla`,
+  eidsTaslakYenidenDene: (taslakId: string) =>
+    `/v1/real-estate/eids-bekleyen-taslaklar/${encodeURIComponent(taslakId)}/yeniden-dene`,
+  taslakUygulamayaTasi: (taslakId: string) =>
+    `/v1/real-estate/eids-bekleyen-taslaklar/${encodeURIComponent(taslakId)}/uygulamaya-tasi`,
 } as const;

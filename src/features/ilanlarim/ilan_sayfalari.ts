@@ -1,0 +1,32 @@
+import type { AppNavigator } from '../../core/nav/navigator';
+import { tembelSayfa } from '../../core/nav/tembel_sayfa';
+import type { Ilan } from '../../models/ilan';
+
+// The pages the listings tab opens. Each is its own chunk, loaded when it is first opened; each
+// entry is a plain function so that other parts of the app (notifications) can open them too.
+
+const YakindaSayfasi = tembelSayfa(() => import('./yakinda_sayfasi'), 'YakindaSayfasi');
+
+function yakinda(nav: AppNavigator, baslik: string): Promise<unknown> {
+  return nav.push(YakindaSayfasi, { baslik });
+}
+
+/** The listing wizard on a row; true when the listing was published there. */
+export async function ilanDuzenlemeyiAc(nav: AppNavigator, _ilan: Ilan): Promise<boolean> {
+  return (await yakinda(nav, 'İlanı düzenle')) === true;
+}
+
+/** The unpublish sheet of a row. */
+export async function yayindanKaldirmaAc(nav: AppNavigator, _ilan: Ilan): Promise<void> {
+  await yakinda(nav, 'Yayından kaldır');
+}
+
+/** The new-listing screen; true when a listing was created. */
+export async function yeniIlanAc(nav: AppNavigator): Promise<boolean> {
+  return (await yakinda(nav, 'Yeni ilan')) === true;
+}
+
+/** What can be done with a web draft waiting for EİDS. */
+export async function taslakIslemleriniAc(nav: AppNavigator, _taslakId: string): Promise<void> {
+  await yakinda(nav, 'Yarım kalan taslak');
+}
