@@ -1,19 +1,22 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_BAYRAKLARI, chromiumYolu } from './e2e/chromium';
 
-const port = Number(process.env.E2E_PORT ?? 5187);
+// Each worker starts its own stand-in back end on a free port (see e2e/yardim.ts), so the files
+// run in parallel without sharing its state. E2E_WORKERS sets how many run at once (default 4,
+// or fewer on a machine with fewer cores).
+const calisanlar = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, availableParallelism() - 1));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: calisanlar,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 915 },
     locale: 'tr-TR',
@@ -23,12 +26,5 @@ export default defineConfig({
       args: CHROMIUM_BAYRAKLARI,
     },
     trace: 'off',
-  },
-  webServer: {
-    command: `PORT=${port} DIST_DIR=${process.env.DIST_DIR ?? 'dist'} npx tsx fake-api/server.ts`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-    stdout: 'ignore',
   },
 });

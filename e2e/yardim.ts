@@ -1,7 +1,27 @@
+import type { AddressInfo } from 'node:net';
+import { serve } from '@hono/node-server';
 import { test as base, expect, type Page } from '@playwright/test';
+import { uygulamaOlustur } from '../fake-api/app';
 
-/** Every test starts with a reset stand-in and fails on any console error of the app. */
-export const test = base.extend<{ konsolHatalari: string[] }>({
+/**
+ * Each Playwright worker runs its own stand-in back end (serving the built app) on a free port,
+ * so workers never share its state; every test starts with a reset stand-in and fails on any
+ * console error of the app.
+ */
+export const test = base.extend<{ konsolHatalari: string[] }, { standIn: string }>({
+  standIn: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a worker fixture uses from its first argument
+    async ({}, use) => {
+      const { app } = uygulamaOlustur({ distDir: process.env.DIST_DIR ?? 'dist' });
+      const sunucu = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
+      await new Promise((r) => sunucu.once('listening', r));
+      await use(`http://127.0.0.1:${(sunucu.address() as AddressInfo).port}`);
+      if ('closeAllConnections' in sunucu) sunucu.closeAllConnections();
+      await new Promise((r) => sunucu.close(r));
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn),
   konsolHatalari: [
     async ({ page, request }, use) => {
       await request.post('/__test/reset');
