@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { authYollari } from './routes/auth';
+import { bildirimYollari } from './routes/bildirim';
 import { hesapYollari } from './routes/hesap';
 import { ilanYollari } from './routes/ilan';
 import { isHaritasiYollari } from './routes/is_haritasi';
@@ -110,6 +111,7 @@ export function uygulamaOlustur({
   mesajYollari(api, durum);
   musteriYollari(api, durum);
   ilanYollari(api, durum);
+  bildirimYollari(api, durum);
 
   api.all('*', (c) => c.json({ success: false, message: 'Bulunamadi' }, 404));
   app.route('/api', api);

@@ -1,3 +1,4 @@
+import { bildirimTohumu, teklifTohumu } from './seed/bildirim';
 import { ilanTohumu } from './seed/ilan';
 import { isTakibiTohumu } from './seed/is_takibi';
 import { girisSirlari, kullaniciTohumu, rozetTohumu, silmeEngeliTohumu } from './seed/kullanicilar';
@@ -47,6 +48,8 @@ export class Durum {
   veraset = verasetTohumu();
   mesaj = mesajTohumu();
   ilan = ilanTohumu();
+  bildirimler = bildirimTohumu();
+  teklifler = teklifTohumu();
 
   sifirla(): void {
     const yeni = new Durum();

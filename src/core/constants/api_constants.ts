@@ -24,6 +24,11 @@ export const ApiConstants = {
   eidsBekleyenTaslaklar: '/v1/real-estate/eids-bekleyen-taslaklar',
   tasinmazTipleri: '/v1/real-estate/property-types',
   tasinmazOzet: '/v1/real-estate/tasinmaz-ozet',
+  // Notifications and offers
+  bildirimler: '/v1/real-estate/notifications',
+  bildirimlerTumuOkundu: '/v1/real-estate/notifications/read-all',
+  teklifGelen: '/v1/real-estate/offers/received',
+  teklifGiden: '/v1/real-estate/offers/sent',
   // Parcels
   parselIller: '/v1/real-estate/parsel/iller',
   parselSorgu: '/v1/real-estate/parsel/sorgu',
@@ -151,4 +156,12 @@ export const ApiYollari = {
     `/v1/real-estate/eids-bekleyen-taslaklar/${encodeURIComponent(taslakId)}/yeniden-dene`,
   taslakUygulamayaTasi: (taslakId: string) =>
     `/v1/real-estate/eids-bekleyen-taslaklar/${encodeURIComponent(taslakId)}/uygulamaya-tasi`,
+  /** A notification id is text: it goes in as one encoded segment, never as a dot segment. */
+  bildirimOku: (bildirimId: string): string | null =>
+    bildirimId === '' || bildirimId === '.' || bildirimId === '..'
+      ? null
+      : `/v1/real-estate/notifications/${encodeURIComponent(bildirimId)}/read`,
+  teklifKabul: (teklifId: number) => `/v1/real-estate/offers/${id(teklifId)}/accept`,
+  teklifRed: (teklifId: number) => `/v1/real-estate/offers/${id(teklifId)}/reject`,
+  teklifKarsi: (teklifId: number) => `/v1/real-estate/offers/${id(teklifId)}/counter`,
 } as const;

@@ -14,6 +14,8 @@ export const Config = {
   apiBase: ayar(env.VITE_API_BASE, 'https://api.kalvetro.com/api').replace(/\/+$/, ''),
   /** The maker's web host: legal pages and the web-app paths of zoning overlays. */
   webHost: ayar(env.VITE_WEB_HOST, 'https://www.kalvetro.com').replace(/\/+$/, ''),
+  /** Host name of the office's web management panel, named on the office hub. */
+  yonetimPaneliHost: ayar(env.VITE_PANEL_HOST, 'panel.kalvetro.com'),
   /** The maker's support e-mail address. */
   destekEposta: ayar(env.VITE_SUPPORT_EMAIL, 'destek@kalvetro.com'),
   /** Host of the messaging app's click-to-chat links. */

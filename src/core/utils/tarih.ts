@@ -14,11 +14,20 @@ const ISO_ZAMAN =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /**
- * An ISO-8601 date and time from the server, as an instant in the device's local time. A text
- * with a zone designator ("Z", "+03:00") is that instant; one without is taken as local wall-clock
- * time. Anything that is not such a text, or names a day or time that does not exist, is null.
+ * How a server time is read: `yerel` turns it into the device's local time; `tutuldugu` keeps
+ * it as the server holds it (a time without a zone as written, one with a zone in UTC), for
+ * records whose times are shown without conversion.
  */
-export function isoYerelZaman(v: unknown): Date | null {
+export type IsoOkumaBicimi = 'yerel' | 'tutuldugu';
+
+/**
+ * An ISO-8601 date and time from the server. Anything that is not such a text, or names a day or
+ * time that does not exist, is null. In `yerel` mode a text with a zone designator ("Z",
+ * "+03:00") is that instant and one without is local wall-clock time. In `tutuldugu` mode the
+ * result's local fields are what is shown: the written fields without a zone, the UTC fields of
+ * the instant with one.
+ */
+export function isoZaman(v: unknown, bicim: IsoOkumaBicimi): Date | null {
   if (typeof v !== 'string') return null;
   const m = ISO_ZAMAN.exec(v.trim());
   if (!m) return null;
@@ -31,12 +40,13 @@ export function isoYerelZaman(v: unknown): Date | null {
   // The calendar day must exist (no 30 February).
   const gunSayisi = new Date(Date.UTC(yil, ay, 0)).getUTCDate();
   if (gun > gunSayisi) return null;
+  const yerelAlanlar = (y: number, a: number, g: number, s: number, d: number, sn: number, m2: number) => {
+    const t = new Date(y, a, g, s, d, sn, m2);
+    t.setFullYear(y, a, g);
+    return t;
+  };
   const bolge = m[8];
-  if (bolge === undefined) {
-    const d = new Date(yil, ay - 1, gun, saat, dakika, saniye, ms);
-    d.setFullYear(yil);
-    return d;
-  }
+  if (bolge === undefined) return yerelAlanlar(yil, ay - 1, gun, saat, dakika, saniye, ms);
   let fark = 0;
   if (bolge.toUpperCase() !== 'Z') {
     const r = /^([+-])(\d{2}):?(\d{2})?$/.exec(bolge);
@@ -46,10 +56,25 @@ export function isoYerelZaman(v: unknown): Date | null {
     if (fs > 23 || fd > 59) return null;
     fark = (r[1] === '-' ? -1 : 1) * (fs * 60 + fd);
   }
-  const utc = Date.UTC(yil, ay - 1, gun, saat, dakika, saniye, ms);
-  const d = new Date(utc - fark * 60_000);
-  return Number.isNaN(d.getTime()) ? null : d;
+  const an = new Date(Date.UTC(yil, ay - 1, gun, saat, dakika, saniye, ms) - fark * 60_000);
+  if (Number.isNaN(an.getTime())) return null;
+  if (bicim === 'yerel') return an;
+  return yerelAlanlar(
+    an.getUTCFullYear(),
+    an.getUTCMonth(),
+    an.getUTCDate(),
+    an.getUTCHours(),
+    an.getUTCMinutes(),
+    an.getUTCSeconds(),
+    an.getUTCMilliseconds(),
+  );
 }
+
+/** A server time as an instant in the device's local time. */
+export const isoYerelZaman = (v: unknown): Date | null => isoZaman(v, 'yerel');
+
+/** A server time kept as the server holds it (shown without conversion). */
+export const isoTutulduguGibi = (v: unknown): Date | null => isoZaman(v, 'tutuldugu');
 
 /** Hours and minutes, two digits each: "09:05". */
 export function saatDakika(d: Date): string {

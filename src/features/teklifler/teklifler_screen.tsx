@@ -1,0 +1,351 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import {
+  checkmark,
+  close,
+  mailOutline,
+  pricetagOutline,
+  refreshOutline,
+  swapHorizontal,
+} from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { type DialogProps, dialogAc, onayIste } from '../../core/nav/dialog';
+import { mesajGoster } from '../../core/nav/message_bar';
+import { useMounted } from '../../core/state/use_mounted';
+import { useWatch } from '../../core/state/use_watch';
+import { AppColors } from '../../core/theme/app_colors';
+import { paraTam, tutarOku } from '../../core/utils/para';
+import { saydam } from '../../core/utils/renk';
+import { gunAyYil, saatDakika } from '../../core/utils/tarih';
+import { EmptyState } from '../../core/widgets/empty_state';
+import { HataSatiri } from '../../core/widgets/hata_satiri';
+import type { Teklif } from '../../models/teklif';
+import { useHolders } from '../../providers/holders_context';
+import type { TeklifProvider } from '../../providers/teklif_provider';
+import '../../providers/teklif_provider';
+import './teklifler.css';
+
+const DURUM_RENGI: Record<string, string> = {
+  pending: AppColors.warning,
+  accepted: AppColors.success,
+  rejected: AppColors.danger,
+  expired: AppColors.danger,
+  withdrawn: AppColors.danger,
+  countered: AppColors.info,
+};
+const GRI = '#6B7280';
+
+/** "dd.MM.yyyy HH:mm" of a time as the record holds it. */
+const tarih = (d: Date) => `${gunAyYil(d)} ${saatDakika(d)}`;
+
+function bildir(metin: string, basarili: boolean) {
+  void mesajGoster(metin, { tur: basarili ? 'basari' : 'hata', sure: basarili ? 3000 : 6000 });
+}
+
+function Satir({ etiket, deger }: { etiket: string; deger: string | null | undefined }) {
+  if (!deger) return null;
+  return (
+    <div className="teklif-satir">
+      <span className="teklif-satir-etiket">{etiket}</span>
+      <span className="teklif-satir-deger">{deger}</span>
+    </div>
+  );
+}
+
+/** The reason field of a rejection; closes with the text as typed. */
+function RedDialogu({ kapat }: DialogProps<string>) {
+  const [gerekce, setGerekce] = useState('');
+  return (
+    <div className="dialog-icerik" data-testid="red-dialogu">
+      <h2 className="dialog-baslik">Teklifi reddet</h2>
+      <label className="teklif-alan">
+        <span>Gerekce (istege bagli)</span>
+        <textarea rows={2} value={gerekce} onChange={(e) => setGerekce(e.target.value)} />
+      </label>
+      <div className="dialog-eylemler">
+        <IonButton fill="clear" onClick={() => kapat()}>
+          Vazgec
+        </IonButton>
+        <IonButton onClick={() => kapat(gerekce)}>Reddet</IonButton>
+      </div>
+    </div>
+  );
+}
+
+/** Amount and message of a counter-offer; the caller checks the amount. */
+function KarsiTeklifDialogu({ kapat }: DialogProps<{ tutar: string; mesaj: string }>) {
+  const [tutar, setTutar] = useState('');
+  const [mesaj, setMesaj] = useState('');
+  return (
+    <div className="dialog-icerik" data-testid="karsi-teklif-dialogu">
+      <h2 className="dialog-baslik">Karsi teklif ver</h2>
+      <label className="teklif-alan">
+        <span>Tutar (₺)</span>
+        <input inputMode="decimal" value={tutar} onChange={(e) => setTutar(e.target.value)} />
+      </label>
+      <label className="teklif-alan">
+        <span>Mesaj (istege bagli)</span>
+        <textarea rows={2} value={mesaj} onChange={(e) => setMesaj(e.target.value)} />
+      </label>
+      <div className="dialog-eylemler">
+        <IonButton fill="clear" onClick={() => kapat()}>
+          Vazgec
+        </IonButton>
+        <IonButton onClick={() => kapat({ tutar, mesaj })}>Gonder</IonButton>
+      </div>
+    </div>
+  );
+}
+
+function TeklifKarti({
+  t,
+  gelen,
+  benimId,
+  yanitYetkisi,
+  teklif,
+}: {
+  t: Teklif;
+  gelen: boolean;
+  benimId: number | null;
+  yanitYetkisi: boolean;
+  teklif: TeklifProvider;
+}) {
+  const gosteriliyor = useMounted();
+  const renk = DURUM_RENGI[t.durum] ?? GRI;
+  const yanitlar = yanitYetkisi && t.yanitlayabilirMiyim(benimId);
+  const neden = !yanitYetkisi
+    ? 'Teklife yanit verme yetkiniz yok (offer.respond).'
+    : !t.yanitlayabilirMiyim(benimId)
+      ? 'Bu ilan sizin adiniza kayitli degil; teklife yalniz ilan sahibi yanit verebilir.'
+      : null;
+
+  const kabul = async () => {
+    const evet = await onayIste({
+      baslik: 'Teklifi kabul et',
+      mesaj:
+        'Bu teklif kabul edilecek. Ayni ilana verilmis DIGER bekleyen teklifler sunucu tarafindan otomatik reddedilir.',
+      iptalMetni: 'Vazgec',
+      onayMetni: 'Kabul et',
+    });
+    if (!evet || !gosteriliyor.current) return;
+    const tamam = await teklif.kabulEt(t.id);
+    if (gosteriliyor.current) bildir(tamam ? 'Teklif kabul edildi.' : (teklif.eylemHatasi ?? ''), tamam);
+  };
+  const reddet = async () => {
+    const gerekce = await dialogAc(RedDialogu, {});
+    if (gerekce === undefined || !gosteriliyor.current) return;
+    const tamam = await teklif.reddet(t.id, gerekce);
+    if (gosteriliyor.current) bildir(tamam ? 'Teklif reddedildi.' : (teklif.eylemHatasi ?? ''), tamam);
+  };
+  const karsi = async () => {
+    const s = await dialogAc(KarsiTeklifDialogu, {});
+    if (!s || !gosteriliyor.current) return;
+    const tutar = tutarOku(s.tutar);
+    if (tutar === null || tutar <= 0) {
+      bildir('Gecerli bir tutar girin.', false);
+      return;
+    }
+    const tamam = await teklif.karsiTeklif(t.id, s.mesaj, tutar);
+    if (gosteriliyor.current) bildir(tamam ? 'Karsi teklif gonderildi.' : (teklif.eylemHatasi ?? ''), tamam);
+  };
+
+  return (
+    <div className="kart teklif-karti" data-testid={`teklif-${t.id}`}>
+      <div className="teklif-ust">
+        <span className="teklif-baslik">{t.ilan?.baslik ?? 'Ilan basligi bilinmiyor'}</span>
+        <span className="teklif-durum" style={{ color: renk, background: saydam(renk, 0.12) }}>
+          {t.durumEtiketi ?? t.durum}
+        </span>
+      </div>
+      {t.ilan?.ilanKodu && <div className="teklif-kod">{t.ilan.ilanKodu}</div>}
+      {t.tutar !== null && <div className="teklif-tutar">{paraTam(t.tutar)}</div>}
+      {t.karsiTutar !== null && <div className="teklif-karsi">Karsi teklif: {paraTam(t.karsiTutar)}</div>}
+      <Satir etiket={gelen ? 'Teklif veren' : 'Ilan sahibi'} deger={gelen ? t.alici?.ad : t.satici?.ad} />
+      <Satir etiket="Tarih" deger={t.olusturuldu ? tarih(t.olusturuldu) : null} />
+      <Satir etiket="Gecerlilik" deger={t.gecerlilik ? tarih(t.gecerlilik) : null} />
+      {t.mesaj && <p className="teklif-mesaj">{t.mesaj}</p>}
+      {t.redGerekcesi && <HataSatiri tur="uyari" mesaj={`Red gerekcesi: ${t.redGerekcesi}`} />}
+      {gelen && t.bekliyor && (
+        <>
+          <hr className="teklif-ayirac" />
+          <div className="teklif-eylemler">
+            <IonButton disabled={!yanitlar} onClick={() => void kabul()}>
+              <IonIcon slot="start" icon={checkmark} aria-hidden="true" />
+              Kabul et
+            </IonButton>
+            <IonButton fill="outline" disabled={!yanitlar} onClick={() => void reddet()}>
+              <IonIcon slot="start" icon={close} aria-hidden="true" />
+              Reddet
+            </IonButton>
+            <IonButton fill="outline" disabled={!yanitlar} onClick={() => void karsi()}>
+              <IonIcon slot="start" icon={swapHorizontal} aria-hidden="true" />
+              Karsi teklif
+            </IonButton>
+          </div>
+          {neden && <HataSatiri tur="bilgi" mesaj={neden} />}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** Offers received on the listings and offers the user made, in two tabs. */
+export function TekliflerScreen() {
+  const holders = useHolders();
+  const teklif = useWatch(holders.teklif);
+  const agency = useWatch(holders.agency);
+  const [sekme, setSekme] = useState<'gelen' | 'giden'>('gelen');
+
+  const hepsiniYukle = () => {
+    void teklif.gelenleriYukle();
+    void teklif.gidenleriYukle();
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when shown
+  useEffect(hepsiniYukle, []);
+
+  const benimId = agency.me?.kullanici?.id ?? null;
+  const yanitYetkisi = agency.yetkiVar('offer.respond');
+
+  let govde: React.ReactNode;
+  if (sekme === 'gelen') {
+    const liste = teklif.gelen;
+    if (teklif.gelenYukleniyor && liste.length === 0) {
+      govde = (
+        <div className="teklif-ortada">
+          <IonSpinner name="crescent" color="primary" />
+        </div>
+      );
+    } else if (teklif.gelenHata) {
+      govde = (
+        <div className="teklif-hata">
+          <HataSatiri mesaj={teklif.gelenHata} testId="teklif-hata" />
+          <IonButton fill="outline" onClick={() => void teklif.gelenleriYukle()}>
+            <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
+            Yeniden dene
+          </IonButton>
+        </div>
+      );
+    } else if (liste.length === 0) {
+      govde = (
+        <EmptyState
+          ikon={pricetagOutline}
+          baslik="Gelen teklif yok"
+          aciklama="Yayindaki ilanlariniza teklif geldiginde burada gorunur ve bildirim alirsiniz."
+        />
+      );
+    } else {
+      govde = (
+        <div className="teklif-listesi">
+          {teklif.kapsam !== null && (
+            <HataSatiri
+              tur="bilgi"
+              mesaj={
+                teklif.kapsam === 'ofis'
+                  ? 'Ofisin tum ilanlarina gelen teklifler listeleniyor.'
+                  : 'Yalniz kendi ilanlariniza ve erisiminiz olanlara gelen teklifler.'
+              }
+            />
+          )}
+          {liste.map((t) => (
+            <TeklifKarti
+              key={t.id}
+              t={t}
+              gelen
+              benimId={benimId}
+              yanitYetkisi={yanitYetkisi}
+              teklif={teklif}
+            />
+          ))}
+        </div>
+      );
+    }
+  } else {
+    const liste = teklif.giden;
+    if (teklif.gidenYukleniyor && liste.length === 0) {
+      govde = (
+        <div className="teklif-ortada">
+          <IonSpinner name="crescent" color="primary" />
+        </div>
+      );
+    } else if (teklif.gidenHata) {
+      govde = (
+        <div className="teklif-hata">
+          <HataSatiri mesaj={teklif.gidenHata} testId="teklif-hata" />
+        </div>
+      );
+    } else if (liste.length === 0) {
+      govde = (
+        <EmptyState
+          ikon={mailOutline}
+          baslik="Verdiginiz teklif yok"
+          aciklama="Bir ilana teklif verdiginizde burada takip edebilirsiniz."
+        />
+      );
+    } else {
+      govde = (
+        <div className="teklif-listesi">
+          {liste.map((t) => (
+            <TeklifKarti key={t.id} t={t} gelen={false} benimId={null} yanitYetkisi={false} teklif={teklif} />
+          ))}
+        </div>
+      );
+    }
+  }
+
+  return (
+    <IonPage data-testid="teklifler-screen">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" text="" aria-label="Geri" />
+          </IonButtons>
+          <IonTitle>Teklifler</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Yenile" title="Yenile" onClick={hepsiniYukle}>
+              <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <div className="teklif-sekmeler" role="tablist" aria-label="Teklifler">
+          {(['gelen', 'giden'] as const).map((k) => (
+            <button
+              key={k}
+              type="button"
+              role="tab"
+              aria-selected={sekme === k}
+              className={sekme === k ? 'teklif-sekme secili' : 'teklif-sekme'}
+              onClick={() => setSekme(k)}
+            >
+              {k === 'gelen' ? 'Gelen' : 'Giden'}
+            </button>
+          ))}
+        </div>
+      </IonHeader>
+      <IonContent className="teklif-icerik">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void (sekme === 'gelen' ? teklif.gelenleriYukle() : teklif.gidenleriYukle()).finally(() =>
+              e.detail.complete(),
+            );
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {govde}
+      </IonContent>
+    </IonPage>
+  );
+}
