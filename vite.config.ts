@@ -2,13 +2,23 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { ionicBilesenleri } from './vite_ionic_bilesenleri';
+import { ilkAcilisOnYuklemesi } from './vite_on_yukleme';
 
 const paket = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 export default defineConfig({
-  plugins: [ionicBilesenleri(), react()],
+  plugins: [
+    ionicBilesenleri(),
+    react(),
+    // What every cold start loads through import(): the consent screen (a new device's first
+    // screen), the plugins' web code that start-up and the root gate call.
+    ilkAcilisOnYuklemesi([
+      /[\\/]src[\\/]features[\\/]yasal[\\/]yasal_kabul_screen\.tsx$/,
+      /[\\/]@capacitor[\\/](app|network|preferences)[\\/]dist[\\/]esm[\\/]web\.js$/,
+    ]),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(paket.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? ''),

@@ -7,11 +7,13 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/text-alignment.css';
 import './core/theme/app_theme.css';
 import { createRoot } from 'react-dom/client';
-import { ilkEkraniOnYukle } from './features/kok_screen';
+import { ilkEkraniOnYukle, kokOkumasiniBaslat } from './features/kok_screen';
 import { KalvetroEmlakApp } from './kalvetro_emlak_app';
-import { main } from './startup';
+import { _authProvider, main } from './startup';
 
+// The first screen's chunk and the root gate's reads need nothing of start-up: both begin now.
 ilkEkraniOnYukle();
+kokOkumasiniBaslat(_authProvider);
 void main(() => {
   const kok = document.getElementById('root');
   if (!kok) throw new Error('#root yok');

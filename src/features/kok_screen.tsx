@@ -6,6 +6,7 @@ import { useMounted } from '../core/state/use_mounted';
 import { useWatch } from '../core/state/use_watch';
 import { kareSonrasi } from '../core/utils/frame';
 import { OfisDurumu } from '../providers/agency_provider';
+import type { AuthProvider } from '../providers/auth_provider';
 import '../providers/bildirim_provider';
 import { useHolders } from '../providers/holders_context';
 import { FcmService } from '../services/fcm_service';
@@ -64,11 +65,59 @@ const ZorunluGuncellemeSayfasi = tembelSayfa(
 );
 
 /**
- * The consent is the first screen of a new device: its chunk is fetched in the idle time of
+ * The consent is the first screen of a new device: its chunk is fetched at once, beside
  * start-up, so that the root does not wait for it once the stored state has been read.
  */
-export function ilkEkraniOnYukle(): () => void {
-  return bostaOnYukle(YasalKabulSayfasi);
+export function ilkEkraniOnYukle(): void {
+  void YasalKabulSayfasi.onYukle().catch(() => {});
+}
+
+/** What the root gate reads before it can choose a screen. */
+interface KokOkumasi {
+  /** The session-end count when the reads began. */
+  readonly baslangic: number;
+  readonly kabul: boolean;
+  /** Whether a token is stored; settles after the consent read when the consent is missing. */
+  readonly token: Promise<boolean>;
+  /** The token's answer when the gate waited for it, else null. */
+  readonly tokenHazir: boolean | null;
+}
+
+/**
+ * The saved number, the stored token and the consent, read side by side. Without the consent
+ * the consent screen comes first whatever else is stored, so the gate need not wait for the
+ * token (the slowest of the three) to show it; the other reads go on behind it.
+ */
+async function kokOkumasi(auth: AuthProvider): Promise<KokOkumasi> {
+  const baslangic = auth.oturumSonu;
+  const numara = auth.kayitliKullaniciYukle();
+  const token = auth.tokenVarMi();
+  numara.catch(() => {});
+  token.catch(() => {});
+  const kabul = await YasalOnayServisi.instance.kabulEdildiMi().catch(() => false);
+  if (!kabul) return { baslangic, kabul, token, tokenHazir: null };
+  const [, tokenHazir] = await Promise.all([numara, token]);
+  return { baslangic, kabul, token, tokenHazir };
+}
+
+/** The first gate's reads, started with the process; each later gate reads afresh. */
+let ilkOkuma: Promise<KokOkumasi> | null = null;
+
+/**
+ * Starts the first gate's reads of the saved number, the stored token and the consent while
+ * start-up runs: they depend on none of its steps, so the gate finds them done or nearly done.
+ */
+export function kokOkumasiniBaslat(auth: AuthProvider): void {
+  const sozu = kokOkumasi(auth);
+  sozu.catch(() => {});
+  ilkOkuma = sozu;
+}
+
+/** The reads started with the process, for the first gate only. */
+function ilkOkumayiAl(): Promise<KokOkumasi> | null {
+  const o = ilkOkuma;
+  ilkOkuma = null;
+  return o;
 }
 
 /** The shell's first tab for nearly every role. */
@@ -86,8 +135,12 @@ export function KokScreen() {
   const agency = useWatch(holders.agency);
   const ekranda = useMounted();
 
+  // The first gate takes the reads that started with the process; later gates read afresh.
+  const [ilk] = useState(ilkOkumayiAl);
   const [hazir, setHazir] = useState(false);
   const [tokenVar, setTokenVar] = useState(false);
+  // The token read, kept for the consent: accepting it goes on only once the token is known.
+  const tokenSozu = useRef<Promise<boolean> | null>(null);
   const [oturumSonuBaslangicta, setOturumSonuBaslangicta] = useState(0);
   const [yasalKabul, setYasalKabul] = useState(false);
   const [guncelleme, setGuncelleme] = useState<SurumDurumu | null>(null);
@@ -130,21 +183,24 @@ export function KokScreen() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per gate
   useEffect(() => {
     void (async () => {
-      const baslangic = auth.oturumSonu;
-      await auth.kayitliKullaniciYukle();
-      const token = await auth.tokenVarMi();
-      let kabul = false;
-      try {
-        kabul = await YasalOnayServisi.instance.kabulEdildiMi();
-      } catch {
-        kabul = false;
-      }
+      const r = await (ilk ?? kokOkumasi(auth));
       if (!ekranda.current) return;
-      setTokenVar(token);
-      setOturumSonuBaslangicta(baslangic);
-      setYasalKabul(kabul);
+      tokenSozu.current = r.token;
+      setTokenVar(r.tokenHazir ?? false);
+      setOturumSonuBaslangicta(r.baslangic);
+      setYasalKabul(r.kabul);
       setHazir(true);
-      if (token && kabul) void meCagirRef.current();
+      if (r.tokenHazir === null) {
+        // Behind the consent screen: the token's answer arrives later.
+        r.token.then(
+          (t) => {
+            if (ekranda.current) setTokenVar(t);
+          },
+          () => {},
+        );
+      } else if (r.tokenHazir && r.kabul) {
+        void meCagirRef.current();
+      }
     })();
   }, []);
 
@@ -197,8 +253,13 @@ export function KokScreen() {
       icerik = (
         <YasalKabulSayfasi
           onKabul={() => {
-            setYasalKabul(true);
-            if (tokenVar) void meCagir();
+            void (async () => {
+              const token = await (tokenSozu.current ?? Promise.resolve(tokenVar)).catch(() => false);
+              if (!ekranda.current) return;
+              setTokenVar(token);
+              setYasalKabul(true);
+              if (token) void meCagir();
+            })();
           }}
         />
       );

@@ -1,0 +1,58 @@
+import type { Plugin } from 'vite';
+
+/**
+ * Adds `<link rel="modulepreload">` tags to the page for the chunks that every cold start needs
+ * at once but reaches only through a dynamic `import()`: the first screen, the web
+ * implementations of the device plugins that start-up calls in turn. The browser then fetches and compiles them beside the entry, instead of one after
+ * another as each step of start-up asks for the next.
+ */
+export function ilkAcilisOnYuklemesi(hedefler: readonly RegExp[]): Plugin {
+  let taban = '/';
+  return {
+    name: 'ilk-acilis-on-yuklemesi',
+    apply: 'build',
+    configResolved(c) {
+      taban = c.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return;
+        const parcalar = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const giris = parcalar.find((c) => c.isEntry);
+        if (!giris) return;
+        const secilen = new Set<string>();
+        const ekle = (dosya: string) => {
+          if (dosya === giris.fileName || secilen.has(dosya) || html.includes(`${taban}${dosya}`)) return;
+          const c = bundle[dosya];
+          if (c?.type !== 'chunk') return;
+          secilen.add(dosya);
+          for (const i of c.imports) ekle(i);
+        };
+        for (const c of parcalar) {
+          if (c.isEntry || !giris.dynamicImports.includes(c.fileName)) continue;
+          const m = c.facadeModuleId;
+          if (m && hedefler.some((h) => h.test(m))) ekle(c.fileName);
+        }
+        const stiller = new Set<string>();
+        for (const d of secilen) {
+          const c = bundle[d];
+          if (c.type === 'chunk') for (const s of c.viteMetadata?.importedCss ?? []) stiller.add(s);
+        }
+        return [
+          ...[...secilen].map((d) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${taban}${d}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...stiller].map((d) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${taban}${d}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
