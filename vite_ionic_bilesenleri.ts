@@ -127,6 +127,25 @@ export function importlariAyir(kod: string, bilesenler: ReadonlyMap<string, Bile
   return degisti ? yeni : null;
 }
 
+/**
+ * `@ionic/react` wraps its routing pieces (`IonRouterOutlet`, `IonTabBar`, `IonBackButton` ...)
+ * with calls that carry no purity mark and with classes that extend `React.Component`, so a
+ * bundler keeps them, with their web components, in every app that imports `@ionic/react` at
+ * all. Both only build a component: marking them pure lets the unused ones fall away.
+ */
+export function saflariIsaretle(kod: string): { code: string; map: null } | null {
+  let yeni = kod.replace(/= (createForwardRef|createReactComponent)\(/g, '= /*@__PURE__*/ $1(');
+  // A class that extends `React.Component` reads a property at its definition, which a bundler
+  // must assume has effects; extending the imported binding itself reads nothing.
+  if (/^import React, \{/m.test(yeni)) {
+    yeni = yeni
+      .replace(/^import React, \{/m, 'import React, { Component as Bilesen$, PureComponent as SafBilesen$,')
+      .replace(/extends React\.Component\b/g, 'extends Bilesen$')
+      .replace(/extends React\.PureComponent\b/g, 'extends SafBilesen$');
+  }
+  return yeni === kod ? null : { code: yeni, map: null };
+}
+
 export function ionicBilesenleri(): Plugin {
   let bilesenler: Map<string, Bilesen> = new Map();
   let ikonlar: Map<string, string> = new Map();
@@ -157,6 +176,7 @@ export function ionicBilesenleri(): Plugin {
       return b ? bilesenModulu(ad, b) : null;
     },
     transform(kod, id) {
+      if (/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return saflariIsaretle(kod);
       if (id.includes('/node_modules/') || !/\.(tsx?|jsx?)$/.test(id)) return null;
       let yeni: string | null = null;
       if (kod.includes('@ionic/react')) yeni = importlariAyir(kod, bilesenler);
