@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { expect, girisYap, gorunen, istekler, test } from './yardim';
+
+// A plain earth-coloured tile: the satellite imagery never leaves the machine in tests.
+const BOS_KARO =
+  "<svg xmlns='http://www.w3.org/2000/svg' width='256' height='256'><rect width='256' height='256' fill='#5f6b4e'/></svg>";
+
+/** Parcel N of the stand-in's Bahçelievler grid: where its centre lies. */
+const BAHCELIEVLER = { lat: 39.9221, lon: 32.8225 };
+const parselNoktasi = (no: number) => ({
+  latitude: BAHCELIEVLER.lat + (Math.floor(no / 20) - 12) * 0.0006,
+  longitude: BAHCELIEVLER.lon + ((no % 20) - 10) * 0.0006,
+});
+
+async function karolariKes(page: Page) {
+  await page.route('**/World_Imagery/**', (r) => r.fulfill({ contentType: 'image/svg+xml', body: BOS_KARO }));
+}
+
+const mesaj = (page: Page, metin: string) => page.locator('ion-toast').getByText(metin, { exact: true });
+
+async function isHaritasiAc(page: Page) {
+  await karolariKes(page);
+  await girisYap(page);
+  await page.getByRole('tab', { name: 'İşlerim' }).click();
+  await page
+    .getByTestId('is-karti')
+    .filter({ hasText: 'Bahcelievler otopark isi' })
+    .locator('.is-karti-baslik')
+    .click();
+  await gorunen(page).getByTestId('haritada-gor').click();
+  const ekran = gorunen(page);
+  await expect(ekran).toHaveAttribute('data-testid', 'is-haritasi-screen');
+  return ekran;
+}
+
+test('a job map: counts, legend, colour mode, and the parcels around a granted position', async ({
+  page,
+}) => {
+  const ekran = await isHaritasiAc(page);
+  await expect(ekran.getByTestId('harita-seridi')).toContainText('2 parsel haritada');
+  await expect(ekran.getByTestId('harita-seridi')).toContainText(/\+ \d+ komşu/);
+  const lejant = ekran.getByTestId('harita-lejant');
+  await expect(lejant).toContainText('Seçili parsel');
+  await expect(lejant).toContainText('Komşu / ilgili');
+  await ekran.getByTestId('renk-modu').click();
+  await expect(ekran.getByTestId('renk-modu')).toHaveText('⟳ Renk: iş durumu');
+  await expect(lejant).toContainText('Görüşüldü');
+  await expect(lejant).toContainText('Görüşülmedi');
+  await expect(ekran.locator('.leaflet-overlay-pane canvas')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/is-haritasi.png' });
+
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ ...parselNoktasi(45), accuracy: 7.6 });
+  await ekran.getByTestId('konum-dugmesi').click();
+  await expect(mesaj(page, '9 parsel bulundu (±8 m)')).toBeVisible();
+  await expect(lejant).toContainText('Üzerinde durduğunuz');
+  const arama = (await istekler(page)).find((i) => i.path === '/v1/real-estate/parsel/komsular');
+  expect(Number(arama?.query.lat)).toBeCloseTo(parselNoktasi(45).latitude, 6);
+});
+
+test('a refused location permission says so and keeps the map', async ({ page }) => {
+  const ekran = await isHaritasiAc(page);
+  await page.context().clearPermissions();
+  await ekran.getByTestId('konum-dugmesi').click();
+  await expect(
+    mesaj(page, 'Konum izni verilmedi. Haritada bulunduğunuz yeri göstermek için izin gerekiyor.'),
+  ).toBeVisible();
+  await expect(ekran.getByTestId('is-haritasi')).toBeVisible();
+  await expect(ekran.getByTestId('konum-dugmesi')).toBeEnabled();
+});
+
+test('a job whose parcels cannot be drawn lists them', async ({ page }) => {
+  await karolariKes(page);
+  await girisYap(page);
+  await page.getByRole('tab', { name: 'İşlerim' }).click();
+  await page
+    .getByTestId('is-karti')
+    .filter({ hasText: 'Kecioren kamulastirma bedeli' })
+    .locator('.is-karti-baslik')
+    .click();
+  await gorunen(page).getByTestId('haritada-gor').click();
+  const bos = gorunen(page).getByTestId('harita-bos');
+  await expect(bos).toContainText('Haritada gösterilecek parsel yok');
+  await expect(bos).toContainText('• 88/12A — Parsel sinir verisi bulunamadi.');
+});
+
+test('picking on the map: three parcels, one removed, a job with two of them', async ({ page }) => {
+  await karolariKes(page);
+  await girisYap(page);
+  await page.getByRole('tab', { name: 'İşlerim' }).click();
+  await page.getByTestId('haritadan-sec').click();
+  const ekran = gorunen(page);
+  await expect(ekran).toHaveAttribute('data-testid', 'haritadan-sec-screen');
+  await expect(ekran.getByTestId('secim-yonergesi')).toHaveText(
+    "Haritada bir parsele dokunun. Dokunduğunuz nokta TKGM'den sorgulanır.",
+  );
+  await expect(ekran.getByTestId('secimden-is-ac')).toHaveAttribute('aria-disabled', 'true');
+
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ ...parselNoktasi(45), accuracy: 5 });
+  await ekran.getByTestId('konum-dugmesi').click();
+  await expect(ekran.locator('.konum-isareti')).toHaveCount(1);
+
+  const harita = ekran.getByTestId('secim-haritasi');
+  // At zoom 17 one grid step is about 56 px east and 73 px south here. The map keeps its centre
+  // when the panel below it grows, so the centre is measured before every tap.
+  for (const [dx, dy, etiket] of [
+    [0, 0, '101/45'],
+    [56, 0, '101/46'],
+    [0, 73, '101/25'],
+  ] as const) {
+    const kutu = await harita.boundingBox();
+    if (!kutu) throw new Error('harita yok');
+    await harita.click({ position: { x: kutu.width / 2 + dx, y: kutu.height / 2 + dy } });
+    await expect(mesaj(page, `${etiket} seçildi.`)).toBeVisible();
+  }
+  const satirlar = ekran.getByTestId('secim-satiri');
+  await expect(satirlar).toHaveCount(3);
+  await expect(ekran.getByTestId('secim-yonergesi')).toHaveText(
+    '3 parsel seçildi · tekrar dokunarak çıkarabilirsiniz',
+  );
+  await page.screenshot({ path: 'test-results/haritadan-sec.png' });
+
+  await satirlar.filter({ hasText: '101/46' }).getByTestId('secimden-cikar').click();
+  await expect(satirlar).toHaveCount(2);
+  await ekran.getByTestId('secimden-is-ac').click();
+  const dialog = page.getByTestId('secimden-is-dialog');
+  await expect(dialog).toContainText('2 parselle yeni iş');
+  await expect(dialog.getByTestId('secimden-is-baslik').locator('input')).toHaveValue('Bahçelievler işi');
+  await dialog.getByTestId('secimden-is-olustur').click();
+  await expect(mesaj(page, '«Bahçelievler işi» oluşturuldu · 2 parsel bağlandı.')).toBeVisible();
+
+  const detay = gorunen(page);
+  await expect(detay).toHaveAttribute('data-testid', 'is-detay-screen');
+  await expect(detay.locator('ion-title')).toHaveText('Bahçelievler işi');
+  await detay.getByTestId('sekme-parseller').click();
+  await expect(detay.getByTestId('is-parseli-karti')).toHaveCount(2);
+  await expect(page.getByTestId('haritadan-sec-screen')).toHaveCount(0);
+});
