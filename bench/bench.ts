@@ -178,6 +178,7 @@ async function main() {
   const kaydirma: number[] = [];
   const detayAcma: number[] = [];
   const ilanKaydirma: number[] = [];
+  const isHaritasi: number[] = [];
   let yuklenenler: string[] = [];
   let bosYuklenenler: string[] = [];
   try {
@@ -313,6 +314,62 @@ async function main() {
       }
       await ctx.close();
     }
+    // A job with 500 parcels on its map: the longest task from the tap on "Haritada Gör" until
+    // the outlines are drawn (the first open also fetches the map's chunk and is not counted).
+    {
+      await fetch(`${taban}/__test/reset`, { method: 'POST' });
+      const parseller = Array.from({ length: 500 }, (_, i) => ({
+        id: 20_000 + i,
+        mahalle_id: 60102,
+        ada: '101',
+        parsel: String(i + 1),
+        ilce: 'Çankaya',
+        mahalle: 'Bahçelievler',
+        durum: ['gorusulmedi', 'gorusuldu', 'olumlu', 'anlasildi'][i % 4],
+        malikler: [],
+      }));
+      const is = {
+        id: 3999,
+        kod: 'IS-BENCH',
+        baslik: '500 parsellik is',
+        is_turu: 'otopark',
+        durum: 'acik',
+        gorunurluk: 'ofis',
+        sahip_user_id: 101,
+        atanan_user_id: null,
+        parseller,
+        safahat: [],
+        talep_eden: [],
+      };
+      await fetch(`${taban}/__test/state`, {
+        method: 'POST',
+        body: JSON.stringify({ isTakibi: { isler: [is] } }),
+      });
+      const { ctx, page } = await yeniSayfa(browser, taban);
+      await page.route('**/World_Imagery/**', (r) => r.fulfill({ status: 204 }));
+      await page.addInitScript(`localStorage.setItem('CapacitorStorage.yasal_kabul_surumu', '1');
+          localStorage.setItem('CapacitorStorage.yasal_kabul_tarihi', '2026-01-05T09:30:00.000');`);
+      await page.goto('/');
+      await page.getByTestId('giris-screen').waitFor();
+      await tusla(page, DEMO_TELEFON);
+      await page.getByTestId('sms-kodu-gonder').click();
+      await page.getByTestId('otp-screen').waitFor();
+      await tusla(page, DEMO_KOD);
+      await page.getByTestId('main-screen').waitFor();
+      await page.getByRole('tab', { name: 'İşlerim' }).click();
+      await page.getByTestId('is-karti').first().locator('.is-karti-baslik').click();
+      const dugme = page.getByTestId('haritada-gor');
+      for (let i = 0; i <= TUR; i++) {
+        const sure = await enUzunGorev(page, async () => {
+          await dugme.click();
+          await page.locator('[data-testid="is-haritasi-screen"] .leaflet-overlay-pane canvas').waitFor();
+        });
+        if (i > 0) isHaritasi.push(sure);
+        await page.getByTestId('is-haritasi-screen').getByRole('button', { name: 'Geri' }).click();
+        await page.getByTestId('is-haritasi-screen').waitFor({ state: 'detached' });
+      }
+      await ctx.close();
+    }
   } finally {
     await browser.close();
     uyg.sunucu.close();
@@ -353,6 +410,9 @@ async function main() {
   );
   console.log(
     `en uzun gorev, 200 ilanin sonuna kaydirma (medyan): ${medyan(ilanKaydirma).toFixed(0)} ms  ${liste(ilanKaydirma)}`,
+  );
+  console.log(
+    `en uzun gorev, 500 parsellik is haritasi (medyan): ${medyan(isHaritasi).toFixed(0)} ms  ${liste(isHaritasi)} (butce 100)`,
   );
 }
 
