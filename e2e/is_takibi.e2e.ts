@@ -97,6 +97,8 @@ test('a failed list offers "Tekrar dene"; an empty one says so', async ({ page }
 test('a card opens its job and the list reloads on return; "Haritadan Seç" opens its page', async ({
   page,
 }) => {
+  // The pick page shows satellite imagery; its tiles never leave the machine in tests.
+  await page.route('**/World_Imagery/**', (r) => r.fulfill({ status: 204 }));
   await islerimAc(page);
   const kart = page.getByTestId('is-karti').first();
   await expect(kart).toContainText('Bahcelievler otopark isi');
