@@ -25,6 +25,53 @@ const GEREKCELER = [
   { kod: 'diger', etiket: 'Diğer', aciklama: 'Kısa bir not yazın.', not_zorunlu: true },
 ];
 
+/** Whether a listing may be published now, as the back end tells it. */
+function yayinDurumu(i: IlanKaydi) {
+  const etiket = i.status_label;
+  if (i.arsivde)
+    return { kod: 'arsivde', yayinlanabilir: false, mesaj: 'İlan arşivde.', etiket, sonraki_adim: null };
+  if (i.status === 'active') {
+    return {
+      kod: 'yayinda',
+      yayinlanabilir: false,
+      mesaj: 'İlan zaten yayında.',
+      etiket,
+      sonraki_adim: null,
+    };
+  }
+  if (i.status === 'pending_review') {
+    return {
+      kod: 'inceleme',
+      yayinlanabilir: false,
+      mesaj: 'İlan inceleniyor.',
+      etiket,
+      sonraki_adim: 'incelemeyi_bekle',
+    };
+  }
+  if (i.status === 'rejected') {
+    return { kod: 'red', yayinlanabilir: false, mesaj: 'İlan reddedildi.', etiket, sonraki_adim: 'duzenle' };
+  }
+  if (i.status === 'suspended') {
+    return {
+      kod: 'askida',
+      yayinlanabilir: false,
+      mesaj: 'İlan askıya alındı.',
+      etiket,
+      sonraki_adim: 'destek',
+    };
+  }
+  if (!i.is_eids_verified) {
+    return {
+      kod: 'eids_gerekli',
+      yayinlanabilir: false,
+      mesaj: 'Yayın için EİDS doğrulaması gerekli.',
+      etiket,
+      sonraki_adim: 'eids_dogrula',
+    };
+  }
+  return { kod: 'hazir', yayinlanabilir: true, mesaj: 'İlan yayına hazır.', etiket, sonraki_adim: null };
+}
+
 /** Listings: the paged list with filter and archive, drafts, types, price, unpublish, republish. */
 export function ilanYollari(api: Hono, durum: Durum): void {
   const korumali = oturumGerekli(durum);
@@ -63,21 +110,113 @@ export function ilanYollari(api: Hono, durum: Durum): void {
     c.json({ success: true, data: TIPLER, meta: { kategoriler: KATEGORILER } }),
   );
 
+  api.get('/v1/real-estate/properties/:id', korumali, (c) => {
+    if (!yetki(c, 'listing.view')) return yetkisiz(c, 'listing.view');
+    const ilan = bul(c.req.param('id'));
+    return ilan ? c.json({ success: true, data: ilan }) : bulunamadi(c);
+  });
+
   api.put('/v1/real-estate/properties/:id', korumali, async (c) => {
     if (!yetki(c, 'listing.edit')) return yetkisiz(c, 'listing.edit');
     const ilan = bul(c.req.param('id'));
     if (!ilan) return bulunamadi(c);
     const b = await govde(c);
-    if ('price' in b) {
-      if (typeof b.price !== 'number' || !Number.isFinite(b.price) || b.price < 1) {
-        return c.json(
-          { success: false, message: 'Gecersiz fiyat.', errors: { price: ['Fiyat en az 1 TL olmalidir.'] } },
-          422,
-        );
-      }
-      ilan.price = b.price;
+    const hatalar: Record<string, string[]> = {};
+    if ('price' in b && (typeof b.price !== 'number' || !Number.isFinite(b.price) || b.price < 1)) {
+      hatalar.price = ['Fiyat en az 1 TL olmalidir.'];
     }
+    if ('title' in b && (typeof b.title !== 'string' || b.title.trim() === '' || b.title.length > 255)) {
+      hatalar.title = ['Baslik 1 ile 255 karakter arasinda olmalidir.'];
+    }
+    if ('description' in b && typeof b.description !== 'string') hatalar.description = ['Gecersiz aciklama.'];
+    if (Object.keys(hatalar).length > 0) {
+      return c.json({ success: false, message: 'Gecersiz istek.', errors: hatalar }, 422);
+    }
+    if ('price' in b) ilan.price = b.price as number;
+    if ('title' in b) ilan.title = (b.title as string).trim();
+    if ('description' in b) ilan.description = b.description as string;
     return c.json({ success: true, message: 'Ilan guncellendi.', data: ilan });
+  });
+
+  // One photo per request, as the field "images[]". A name with "bozuk" is refused, one with
+  // "yavas" answers after a pause (to watch the progress), and more than 5 MB is refused.
+  api.post('/v1/real-estate/properties/:id/images', korumali, async (c) => {
+    if (!yetki(c, 'listing.edit')) return yetkisiz(c, 'listing.edit');
+    const ilan = bul(c.req.param('id'));
+    if (!ilan) return bulunamadi(c);
+    let dosya: unknown;
+    try {
+      dosya = (await c.req.parseBody({ all: true }))['images[]'];
+    } catch {
+      dosya = null;
+    }
+    if (Array.isArray(dosya)) dosya = dosya[0];
+    if (!(dosya instanceof File)) {
+      return c.json({ success: false, message: 'Fotoğraf dosyası gönderilmedi.' }, 422);
+    }
+    if (dosya.name.includes('yavas')) await new Promise((r) => setTimeout(r, 1500));
+    if (dosya.size > 5 * 1024 * 1024) {
+      return c.json({ success: false, message: "Fotoğraf 5 MB'tan büyük olamaz." }, 422);
+    }
+    if (dosya.name.includes('bozuk')) {
+      return c.json({ success: false, message: 'Fotoğraf işlenemedi: dosya bozuk görünüyor.' }, 422);
+    }
+    if (!ilan.images) ilan.images = [];
+    const gorseller = ilan.images;
+    const id = ilan.id * 100 + gorseller.length + 1;
+    gorseller.push({
+      id,
+      url: `https://www.kalvetro.com/img/${ilan.listing_code}-${gorseller.length + 1}.jpg`,
+    });
+    return c.json({ success: true, message: 'Fotoğraf yüklendi.', data: { id } });
+  });
+
+  // EİDS: an id of 6 to 12 digits is checked; one ending in 0000 is not the user's.
+  api.post('/v1/real-estate/properties/:id/eids/verify', korumali, async (c) => {
+    if (!yetki(c, 'listing.edit')) return yetkisiz(c, 'listing.edit');
+    const ilan = bul(c.req.param('id'));
+    if (!ilan) return bulunamadi(c);
+    const no = String((await govde(c)).tasinmaz_id ?? '').trim();
+    if (!/^\d{6,12}$/.test(no)) {
+      return c.json(
+        {
+          success: false,
+          message: 'Taşınmaz kimlik numarası 6 ile 12 rakam olmalıdır.',
+          kod: 'gecersiz_numara',
+        },
+        422,
+      );
+    }
+    if (no.endsWith('0000')) {
+      return c.json(
+        { success: false, message: 'EİDS: bu taşınmaz için ilan yetkiniz doğrulanamadı.', kod: 'yetkisiz' },
+        422,
+      );
+    }
+    ilan.is_eids_verified = true;
+    ilan.tasinmaz_id = no;
+    return c.json({ success: true, message: 'EİDS doğrulandı.', data: ilan });
+  });
+
+  api.get('/v1/real-estate/properties/:id/yayin-durumu', korumali, (c) => {
+    const ilan = bul(c.req.param('id'));
+    if (!ilan) return bulunamadi(c);
+    return c.json({ success: true, data: yayinDurumu(ilan) });
+  });
+
+  api.post('/v1/real-estate/properties/:id/publish', korumali, (c) => {
+    if (!yetki(c, 'listing.publish')) return yetkisiz(c, 'listing.publish');
+    const ilan = bul(c.req.param('id'));
+    if (!ilan) return bulunamadi(c);
+    const d = yayinDurumu(ilan);
+    if (!d.yayinlanabilir) return c.json({ success: false, message: d.mesaj, kod: d.kod }, 422);
+    Object.assign(ilan, {
+      status: 'active',
+      status_label: DURUM_ETIKETLERI.active,
+      published_at: new Date().toISOString(),
+      public_url: `https://www.kalvetro.com/ilan/${ilan.listing_code}`,
+    } satisfies Partial<IlanKaydi>);
+    return c.json({ success: true, message: 'İlan yayınlandı.', data: ilan });
   });
 
   api.get('/v1/real-estate/properties/:id/yayindan-kaldirma-secenekleri', korumali, (c) => {

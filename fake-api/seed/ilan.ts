@@ -20,6 +20,10 @@ export interface IlanKaydi {
   unpublish_reason_label: string | null;
   unpublish_note: string | null;
   public_url: string | null;
+  description?: string | null;
+  address_neighborhood?: string | null;
+  tasinmaz_id?: string | null;
+  images?: { id: number; url: string }[];
 }
 
 export const DURUM_ETIKETLERI: Record<string, string> = {
@@ -144,6 +148,10 @@ function kayit(n: number, arsivde: boolean): IlanKaydi {
       : null,
     unpublish_note: arsivde && n % 2 === 1 ? 'Sahibi fiyatta anlaşamadı.' : null,
     public_url: canli ? `https://www.kalvetro.com/ilan/${kod}` : null,
+    description: canli ? `${tip.ad} ${ilce} merkezde, ulaşımı kolay, bakımlı.` : null,
+    address_neighborhood: null,
+    tasinmaz_id: n % 4 === 2 ? String(48_200_000 + n * 37) : null,
+    images: canli ? [{ id: n * 10 + 1, url: `https://www.kalvetro.com/img/${kod}-1.jpg` }] : [],
   };
 }
 

@@ -56,6 +56,7 @@ export const DEMO_TELEFONLAR = {
   yetkisiz: '5354445566',
   silinemez: '5365556677',
   ilanIzleyici: '5377778899',
+  ilanYayinlayamaz: '5388889900',
 } as const;
 
 export function kullaniciTohumu(): Record<string, DemoKullanici> {
@@ -119,6 +120,16 @@ export function kullaniciTohumu(): Record<string, DemoKullanici> {
       office: { id: 7, ad: 'Kalvetro Demo Emlak', is_verified: true, is_active: true },
       rol: { kod: 'danisman', etiket: 'Danışman', renk: 'info', seviye: 20 },
       yetkiler: ['parsel.sorgu', 'listing.view'],
+    },
+    [DEMO_TELEFONLAR.ilanYayinlayamaz]: {
+      id: 107,
+      name: 'Selin Koç',
+      phone: DEMO_TELEFONLAR.ilanYayinlayamaz,
+      email: null,
+      agency: { ...OFIS, sahip_mi: false },
+      office: { id: 7, ad: 'Kalvetro Demo Emlak', is_verified: true, is_active: true },
+      rol: { kod: 'danisman', etiket: 'Danışman', renk: 'info', seviye: 30 },
+      yetkiler: ['parsel.sorgu', 'listing.view', 'listing.create', 'listing.edit'],
     },
   };
 }

@@ -152,6 +152,10 @@ export const ApiYollari = {
     `/v1/real-estate/properties/${id(ilanId)}/yayindan-kaldirma-secenekleri`,
   ilanYayindanKaldir: (ilanId: number) => `/v1/real-estate/properties/${id(ilanId)}/yayindan-kaldir`,
   ilanYenidenYayinla: (ilanId: number) => `/v1/real-estate/properties/${id(ilanId)}/yeniden-yayinla`,
+  ilanGorseller: (ilanId: number) => `/v1/real-estate/properties/${id(ilanId)}/images`,
+  eidsDogrula: (ilanId: number) => `/v1/real-estate/properties/${id(ilanId)}/eids/verify`,
+  ilanYayinDurumu: (ilanId: number) => `/v1/real-estate/properties/${id(ilanId)}/yayin-durumu`,
+  ilanYayinla: (ilanId: number) => `/v1/real-estate/properties/${id(ilanId)}/publish`,
   eidsTaslakYenidenDene: (taslakId: string) =>
     `/v1/real-estate/eids-bekleyen-taslaklar/${encodeURIComponent(taslakId)}/yeniden-dene`,
   taslakUygulamayaTasi: (taslakId: string) =>

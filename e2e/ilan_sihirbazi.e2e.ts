@@ -1,0 +1,147 @@
+import type { Locator, Page } from '@playwright/test';
+import { ariza, expect, girisYap, istekler, test } from './yardim';
+
+const YOL = '/v1/real-estate/properties/1042';
+const EKRAN_GORUNTUSU = process.env.EKRAN_GORUNTUSU_DIZINI;
+
+async function goruntu(page: Page, ad: string) {
+  if (EKRAN_GORUNTUSU) await page.screenshot({ path: `${EKRAN_GORUNTUSU}/${ad}.png` });
+}
+
+/** Signs in and opens the wizard of the draft ILN-2026-0042 from its card. */
+async function sihirbaziAc(page: Page, telefon?: string): Promise<Locator> {
+  await girisYap(page, telefon);
+  await page.getByRole('tab', { name: 'İlanlarım' }).click();
+  const kart = page.getByTestId('ilan-karti').filter({ hasText: 'ILN-2026-0042' });
+  await kart.getByTestId('ilan-duzenle').click();
+  const s = page.getByTestId('ilan-sihirbazi');
+  await expect(s.getByTestId('adim-temel')).toBeVisible();
+  await expect(s.locator('.sihirbaz-salt-okunur').filter({ hasText: 'İlan kodu' })).toContainText(
+    'ILN-2026-0042',
+  );
+  return s;
+}
+
+const png = (ad: string) => ({
+  name: ad,
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+});
+const mesaj = (page: Page, metin: string | RegExp) => page.locator('ion-toast').getByText(metin);
+
+test('edits, uploads photos with a retry, verifies with EİDS and publishes', async ({ page }) => {
+  const s = await sihirbaziAc(page);
+  await goruntu(page, 'sihirbaz_1_temel');
+
+  // A failed save keeps the user and what was typed on the step.
+  await s.getByTestId('alan-baslik').locator('input').fill('Beşiktaş daire — yenilenmiş');
+  await s.getByTestId('alan-fiyat').locator('input').fill('2.750.000,50');
+  await ariza(page, { path: YOL, method: 'PUT', status: 500, body: {} });
+  await s.getByTestId('sihirbaz-devam').click();
+  await expect(s.getByTestId('hata-bandi')).toContainText('Sunucu hatasi (500).');
+  await expect(s.getByTestId('hata-bandi')).toContainText('Bu bir SUNUCU hatasıdır (5xx)');
+  await expect(s.getByTestId('alan-baslik').locator('input')).toHaveValue('Beşiktaş daire — yenilenmiş');
+  await s.getByTestId('sihirbaz-devam').click();
+  await expect(s.getByTestId('adim-fotograflar')).toBeVisible();
+  const put = (await istekler(page)).filter((r) => r.method === 'PUT' && r.path === YOL);
+  expect(put.map((r) => r.body)).toEqual([
+    { title: 'Beşiktaş daire — yenilenmiş', price: 2750000 },
+    { title: 'Beşiktaş daire — yenilenmiş', price: 2750000 },
+  ]);
+
+  // Three photos; the server refuses the first once; a text file is not queued.
+  await expect(s.getByTestId('foto-yuklu')).toHaveText('Bu ilanda henüz fotoğraf yok.');
+  await ariza(page, {
+    path: `${YOL}/images`,
+    status: 422,
+    body: { success: false, message: 'Fotoğraf işlenemedi: dosya bozuk görünüyor.' },
+  });
+  const secici = page.waitForEvent('filechooser');
+  await s.getByTestId('foto-sec').click();
+  await (await secici).setFiles([
+    png('salon.png'),
+    png('mutfak.png'),
+    png('balkon.png'),
+    { name: 'not.txt', mimeType: 'text/plain', buffer: Buffer.from('x') },
+  ]);
+  await expect(mesaj(page, '"not.txt" bir fotoğraf değil; eklenmedi.')).toBeVisible();
+  await expect(s.getByTestId('foto-durum')).toHaveText('2/3 yüklendi · 1 başarısız');
+  await expect(s.getByTestId('foto-hata')).toHaveText('Fotoğraf işlenemedi: dosya bozuk görünüyor.');
+  await expect(s.getByTestId('foto-yuklu')).toHaveText('Yüklü: 2 fotoğraf');
+  await goruntu(page, 'sihirbaz_2_fotograflar');
+  await s.getByTestId('sihirbaz-devam').click();
+  await expect(
+    mesaj(page, '1 fotoğraf yüklenemedi. Fotoğrafın üzerine dokunup tekrar deneyin ya da kaldırın.'),
+  ).toBeVisible();
+  await s.getByText('Tekrar dene').click();
+  await expect(s.getByTestId('foto-durum')).toHaveText('3/3 yüklendi');
+  await expect(s.getByTestId('foto-yuklu')).toHaveText('Yüklü: 3 fotoğraf');
+  const yuklenen = (await istekler(page)).filter((r) => r.method === 'POST' && r.path === `${YOL}/images`);
+  expect(yuklenen).toHaveLength(4);
+  await s.getByTestId('sihirbaz-devam').click();
+
+  // EİDS: the id saved on the listing fills the field; a refused id says so and verifies nothing.
+  const alan = s.getByTestId('tasinmaz-no');
+  await expect(alan.locator('input')).toHaveValue('48201554');
+  await expect(alan).toContainText('Bu numara ilanda kayıtlı');
+  await alan.locator('input').fill('12340000');
+  await expect(alan).toContainText('Tapu belgenizde yazar.');
+  await s.getByTestId('eids-dogrula').click();
+  await expect(s.getByTestId('eids-hata')).toContainText(
+    'EİDS: bu taşınmaz için ilan yetkiniz doğrulanamadı.',
+  );
+  await expect(s.getByTestId('eids-hata')).toContainText('Doğrulama YAPILMADI');
+  await expect(s.getByTestId('eids-kutusu')).toContainText('EİDS doğrulanmadı');
+  await goruntu(page, 'sihirbaz_3_eids');
+  await alan.locator('input').fill('48201554');
+  await s.getByTestId('eids-dogrula').click();
+  await expect(mesaj(page, 'EİDS doğrulandı. Yayın adımına geçiliyor.')).toBeVisible();
+
+  // The preview and the gate; publishing reloads the list and closes the wizard.
+  await expect(s.getByTestId('adim-onizleme')).toBeVisible();
+  await expect(s.getByTestId('yayin-kapisi')).toContainText('İlan yayına hazır.');
+  await expect(s.getByTestId('yayin-kapisi')).toContainText('Sunucudaki durum: Taslak');
+  await expect(s.getByTestId('adim-onizleme')).toContainText('₺2.750.000');
+  await expect(s.getByTestId('adim-onizleme')).toContainText('3 fotoğraf yüklü');
+  await goruntu(page, 'sihirbaz_4_onizleme');
+  await s.getByTestId('sihirbaz-yayinla').click();
+  const dialog = page.locator('ion-alert').filter({ hasText: 'yayına alınacak' });
+  await expect(dialog).toContainText(
+    '"Beşiktaş daire — yenilenmiş" yayına alınacak ve herkese görünür olacak.',
+  );
+  await dialog.getByRole('button', { name: 'Yayınla' }).click();
+  await expect(mesaj(page, 'İlan yayınlandı.')).toBeVisible();
+  await expect(page.getByTestId('ilan-sihirbazi')).toHaveCount(0);
+  const kart = page.getByTestId('ilan-karti').filter({ hasText: 'ILN-2026-0042' });
+  await expect(kart.getByTestId('ilan-durum')).toHaveText('Yayında');
+  await expect(kart).toContainText('Beşiktaş daire — yenilenmiş');
+  await expect(kart.getByTestId('ilan-paylas')).toBeEnabled();
+});
+
+test('an unreadable gate offers "Yeniden sor"; without "listing.publish" "Yayınla" stays locked', async ({
+  page,
+}) => {
+  await ariza(page, { path: `${YOL}/yayin-durumu`, body: { success: true, data: { yayinlanabilir: true } } });
+  const s = await sihirbaziAc(page, '5388889900');
+  // Nothing changed, nothing queued, nothing verified: "Devam" walks to the preview.
+  for (const adim of ['adim-fotograflar', 'adim-eids', 'adim-onizleme']) {
+    await s.getByTestId('sihirbaz-devam').click();
+    await expect(s.getByTestId(adim)).toBeVisible();
+  }
+  expect((await istekler(page)).filter((r) => r.method === 'PUT')).toEqual([]);
+  const kapi = s.getByTestId('yayin-kapisi');
+  await expect(kapi).toContainText('Yayın durumu sunucudan okunamadı.');
+  await expect(s.getByTestId('sihirbaz-yayinla')).toHaveClass(/button-disabled/);
+  await kapi.getByRole('button', { name: 'Yeniden sor' }).click();
+  await expect(kapi).toContainText('Yayın için EİDS doğrulaması gerekli.');
+  await kapi.getByTestId('eids-adimina-git').click();
+  await s.getByTestId('eids-dogrula').click();
+  await expect(kapi).toContainText('İlan yayına hazır.');
+  await expect(s.getByTestId('yayin-yetkisi-yok')).toContainText(
+    'İlan yayınlama yetkiniz yok (listing.publish).',
+  );
+  await expect(s.getByTestId('sihirbaz-yayinla')).toHaveClass(/button-disabled/);
+});
