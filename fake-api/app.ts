@@ -13,6 +13,7 @@ import { musteriYollari } from './routes/musteri';
 import { parselYollari } from './routes/parsel';
 import { parselMetinYollari } from './routes/parsel_metin';
 import { surumYollari } from './routes/surum';
+import { eslesmeAdedi, talepYollari } from './routes/talep';
 import { verasetYollari } from './routes/veraset';
 import { type Ariza, Durum } from './state';
 
@@ -109,7 +110,8 @@ export function uygulamaOlustur({
   mlsYollari(api, durum);
   verasetYollari(api, durum);
   mesajYollari(api, durum);
-  musteriYollari(api, durum);
+  musteriYollari(api, durum, (t) => eslesmeAdedi(durum, t));
+  talepYollari(api, durum);
   ilanYollari(api, durum);
   bildirimYollari(api, durum);
 

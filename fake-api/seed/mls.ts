@@ -107,6 +107,28 @@ export const MUSTERI_TIP_ETIKETI: Record<string, string> = {
   landlord: 'Kiraya veren',
 };
 
+/** A listing live in the pool, as matches show it. */
+export interface CanliIlan {
+  id: number;
+  baslik: string | null;
+  fiyat: number | null;
+  il_id: number | null;
+  ilce_id: number | null;
+  oda: string | null;
+  m2: number | null;
+  ilan_turu: 'sale' | 'rent';
+  /** False once the listing was taken down. */
+  yayinda: boolean;
+}
+
+export interface EslesmeKaydi {
+  match_id: number;
+  talep_id: number;
+  ilan_id: number;
+  skor: number;
+  durum: 'yeni' | 'ilgileniyor' | 'elendi';
+}
+
 export interface MlsTohumu {
   ofisler: MlsOfis[];
   /** Realtors, including the demo users, with their office. */
@@ -116,6 +138,8 @@ export interface MlsTohumu {
   paylasimlar: PaylasimKaydi[];
   musteriler: MusteriKaydi[];
   konumlar: KonumSozlugu;
+  ilanlar: CanliIlan[];
+  eslesmeler: EslesmeKaydi[];
   sonrakiId: number;
 }
 
@@ -193,6 +217,20 @@ export function mlsTohumu(): MlsTohumu {
         label: 'Yenimahalle Batıkent 6012/2',
         owner_user_id: 201,
         summary: { Nitelik: 'Arsa', Yüzölçümü: '960 m²' },
+      },
+      {
+        type: 'property',
+        id: 602,
+        label: 'Bahçelievler 3+1 Site İçinde',
+        owner_user_id: 201,
+        summary: { 'Oda sayısı': '3+1', 'Brüt alan': '135 m²', Fiyat: '6.900.000 ₺' },
+      },
+      {
+        type: 'property',
+        id: 604,
+        label: 'Çankaya Kiralık 2+1',
+        owner_user_id: 203,
+        summary: { 'Oda sayısı': '2+1', Kira: '27.500 ₺' },
       },
       {
         type: 'property',
@@ -518,6 +556,56 @@ export function mlsTohumu(): MlsTohumu {
         { id: 6, ad: 'İşyeri' },
       ],
     },
+    ilanlar: [
+      {
+        id: 602,
+        baslik: 'Bahçelievler 3+1 Site İçinde',
+        fiyat: 6900000,
+        il_id: 6,
+        ilce_id: 601,
+        oda: '3+1',
+        m2: 135,
+        ilan_turu: 'sale',
+        yayinda: true,
+      },
+      {
+        id: 601,
+        baslik: 'Karşıyaka 2+1 Deniz Manzaralı',
+        fiyat: 4850000,
+        il_id: 35,
+        ilce_id: 3501,
+        oda: '2+1',
+        m2: 92,
+        ilan_turu: 'sale',
+        yayinda: true,
+      },
+      {
+        id: 603,
+        baslik: 'Kızılay 3+1 Ara Kat',
+        fiyat: 6200000,
+        il_id: 6,
+        ilce_id: 601,
+        oda: '3+1',
+        m2: 120,
+        ilan_turu: 'sale',
+        yayinda: false,
+      },
+      {
+        id: 604,
+        baslik: null,
+        fiyat: 27500,
+        il_id: 6,
+        ilce_id: 601,
+        oda: '2+1',
+        m2: 95,
+        ilan_turu: 'rent',
+        yayinda: true,
+      },
+    ],
+    eslesmeler: [
+      { match_id: 1, talep_id: 801, ilan_id: 602, skor: 92.4, durum: 'yeni' },
+      { match_id: 2, talep_id: 801, ilan_id: 603, skor: 74, durum: 'yeni' },
+    ],
     sonrakiId: 100,
   };
 }

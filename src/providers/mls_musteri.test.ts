@@ -161,11 +161,11 @@ describe('demands and matches', () => {
   it('a demand without bounds sends only its three keys; the live-listing count follows the answer', async () => {
     let cevap: ApiSonucu = { success: true, data: { id: 1 } };
     const { p, cagrilar } = kur(() => cevap);
-    expect(await p.talepOlustur(5, { baslik: ' Daire ', ilanTuru: 'sale' })).toBeNull();
+    expect(await p.talepOlustur(5, { baslik: ' Daire ', ilanTipi: 'sale' })).toBeNull();
     expect(JSON.stringify(cagrilar[0].govde)).toBe('{"title":"Daire","listing_type":"sale","customer_id":5}');
     expect(p.havuzAktifIlan).toBeNull();
     cevap = { success: true, data: { meta: { havuz_aktif_ilan: 0 } } };
-    await p.talepOlustur(5, { baslik: 'x', ilanTuru: 'rent', minOda: 2, ilId: 6, maxFiyat: 9000.5 });
+    await p.talepOlustur(5, { baslik: 'x', ilanTipi: 'rent', minOda: 2, ilId: 6, maxFiyat: 9000.5 });
     expect(cagrilar[1].govde).toEqual({
       title: 'x',
       listing_type: 'rent',
@@ -176,10 +176,10 @@ describe('demands and matches', () => {
     });
     expect(p.havuzAktifIlan).toBe(0);
     cevap = { success: true, data: { meta: {} } };
-    await p.talepOlustur(5, { baslik: 'x', ilanTuru: 'sale' });
+    await p.talepOlustur(5, { baslik: 'x', ilanTipi: 'sale' });
     expect(p.havuzAktifIlan).toBe(0);
     cevap = { success: false };
-    expect(await p.talepOlustur(5, { baslik: 'x', ilanTuru: 'sale' })).toBe('Talep kaydedilemedi.');
+    expect(await p.talepOlustur(5, { baslik: 'x', ilanTipi: 'sale' })).toBe('Talep kaydedilemedi.');
   });
 
   it('matches: the nested list; a failure gives [] and its text', async () => {
@@ -190,6 +190,12 @@ describe('demands and matches', () => {
     cevap = { success: false };
     expect(await p.eslesmeleriGetir(8)).toEqual([]);
     expect(p.eslesmeHatasi).toBe('Eşleşmeler alınamadı.');
+    cevap = { success: true, data: { data: { matches: [] } } };
+    expect(await p.eslesmeleriGetir(8)).toEqual([]);
+    expect(p.eslesmeHatasi).toBe('Eşleşmeler alınamadı.');
+    cevap = { success: true, data: { data: [] } };
+    await p.eslesmeleriGetir(8);
+    expect(p.eslesmeHatasi).toBeNull();
     expect(p.eslesmelerYukleniyor).toBe(false);
   });
 

@@ -38,7 +38,7 @@ export interface MusteriGirdisi {
 export interface TalepGirdisi {
   baslik: string;
   /** "sale" or "rent". */
-  ilanTuru: string;
+  ilanTipi: string;
   minFiyat?: number | null;
   maxFiyat?: number | null;
   minAlan?: number | null;
@@ -640,7 +640,7 @@ export class MlsProvider extends ChangeNotifier {
 
   /** Saves a demand for a customer; the back end then matches it. */
   async talepOlustur(musteriId: number, t: TalepGirdisi): Promise<string | null> {
-    const govde: JsonMap = { title: t.baslik.trim(), listing_type: t.ilanTuru, customer_id: musteriId };
+    const govde: JsonMap = { title: t.baslik.trim(), listing_type: t.ilanTipi, customer_id: musteriId };
     const ekle = (k: string, v: number | null | undefined) => {
       if (v !== null && v !== undefined) govde[k] = v;
     };
@@ -684,12 +684,14 @@ export class MlsProvider extends ChangeNotifier {
     const r = await this.iste((a) => (yol ? a.get(yol) : Promise.resolve(gecersizYol())));
     if (!r) return [];
     this._eslesmelerYukleniyor = false;
-    if (r.success === true) {
-      const liste = Eslesme.listeden(this._icListe(r));
+    // An answer without its list is not "no matches": it is reported like a failed fetch.
+    const ham = r.success === true ? this._icListe(r) : null;
+    if (Array.isArray(ham)) {
+      const liste = Eslesme.listeden(ham);
       this.notifyListeners();
       return liste;
     }
-    this._eslesmeHatasi = hataOf(r) ?? 'Eşleşmeler alınamadı.';
+    this._eslesmeHatasi = (r.success === true ? null : hataOf(r)) ?? 'Eşleşmeler alınamadı.';
     this.notifyListeners();
     return [];
   }

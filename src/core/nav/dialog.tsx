@@ -100,6 +100,8 @@ function DialogKabi({ d }: { d: AcikDialog }) {
       backdropDismiss={kapanir}
       canDismiss={kapanir ? true : async () => kapatiliyor.current}
       breakpoints={d.secenek.sayfa ? [0, ...(d.secenek.yukseklikler ?? [1])] : undefined}
+      // A sheet that stops below full height still scrolls its content to the end.
+      expandToScroll={d.secenek.yukseklikler ? false : undefined}
       initialBreakpoint={d.secenek.sayfa ? (d.secenek.yukseklikler?.[0] ?? 1) : undefined}
       onDidDismiss={() => {
         setAcik(false);

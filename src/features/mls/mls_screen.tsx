@@ -9,7 +9,7 @@ import {
   IonSegmentView,
   IonSpinner,
 } from '@ionic/react';
-import { constructOutline, fileTrayOutline, handLeftOutline, paperPlaneOutline } from 'ionicons/icons';
+import { fileTrayOutline, handLeftOutline, paperPlaneOutline } from 'ionicons/icons';
 import { type ComponentType, lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
 import { useWatch } from '../../core/state/use_watch';
 import { EmptyState } from '../../core/widgets/empty_state';
@@ -24,6 +24,7 @@ import './mls.css';
 
 const PortfoyYonetimiSekmesi = lazy(() => import('./widgets/portfoy_yonetimi_sekmesi'));
 const MusterilerSekmesi = lazy(() => import('./musteriler_sekmesi'));
+const EslesmelerScreen = lazy(() => import('./eslesmeler_screen'));
 
 type SekmeKimligi = 'havuz' | 'giden' | 'gelen' | 'musteriler' | 'portfoy' | 'eslesmeler';
 
@@ -202,22 +203,11 @@ function GelenSekmesi() {
   );
 }
 
-/** A page whose screen comes with a later release. */
-function YakindaSekmesi({ baslik }: { baslik: string }) {
-  return (
-    <IonContent>
-      <div className="mls-bos mls-bos-yarim">
-        <EmptyState ikon={constructOutline} baslik={baslik} aciklama="Bu bölüm yakında kullanıma açılacak." />
-      </div>
-    </IonContent>
-  );
-}
-
 /** The pages of the tabs other than the first three, by tab. */
 const BARINDIRILANLAR: Partial<Record<SekmeKimligi, ComponentType>> = {
   musteriler: MusterilerSekmesi,
   portfoy: PortfoyYonetimiSekmesi,
-  eslesmeler: () => <YakindaSekmesi baslik="Eşleşmeler" />,
+  eslesmeler: EslesmelerScreen,
 };
 
 /**

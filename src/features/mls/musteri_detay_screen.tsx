@@ -19,12 +19,13 @@ import { useNav } from '../../core/nav/navigator';
 import { useWatch } from '../../core/state/use_watch';
 import { HataSatiri } from '../../core/widgets/hata_satiri';
 import type { Eslesme } from '../../models/eslesme';
-import type { Musteri, MusteriTalebi } from '../../models/musteri';
+import type { Musteri } from '../../models/musteri';
 import { useHolders } from '../../providers/holders_context';
 // The holder registers itself when its module loads, which this screen makes happen.
 import '../../providers/mls_provider';
 import { aralikMetni } from './para';
 import { PaylasimKarti } from './widgets/paylasim_karti';
+import { TalepKarti } from './widgets/talep_karti';
 import './mls.css';
 
 function Satir({ etiket, deger }: { etiket: string; deger: string | null }) {
@@ -48,25 +49,6 @@ function KisiKarti({ musteri: m }: { musteri: Musteri }) {
         <Satir etiket="Bütçe" deger={aralikMetni(m.butceMin, m.butceMax)} />
         <Satir etiket="Not" deger={m.notMetni} />
       </dl>
-    </section>
-  );
-}
-
-/** What a demand card needs from the screen; the card itself decides what it shows. */
-export interface TalepKartiProps {
-  talep: MusteriTalebi;
-  acik: boolean;
-  eslesmeler: readonly Eslesme[] | null;
-  onAc: () => void;
-  onKapat: () => void;
-  onDegisti: () => Promise<void>;
-}
-
-/** A demand by its title, until its matches can be opened here. */
-function BasitTalepKarti({ talep }: TalepKartiProps) {
-  return (
-    <section className="mls-kart" data-testid="talep-karti">
-      <div className="mls-kart-baslik">{talep.baslik}</div>
     </section>
   );
 }
@@ -116,6 +98,8 @@ export function MusteriDetayScreen({ musteriId }: MusteriDetayScreenProps) {
     if (!zorla && eslesmeRef.current.has(talepId)) return;
     const liste = await mls.eslesmeleriGetir(talepId);
     if (!acik.current) return;
+    // A failed fetch stores nothing, so the card shows the error with its retry.
+    if (mls.eslesmeHatasi !== null) return;
     setEslesmeler((e) => new Map([...e, [talepId, liste]]));
   };
 
@@ -151,7 +135,15 @@ export function MusteriDetayScreen({ musteriId }: MusteriDetayScreenProps) {
 
   const talepEkle = async () => {
     if (!musteri) return;
-    void mesajGoster('Kriter formu henüz hazır değil; yakında kullanıma açılacak.', { tur: 'uyari' });
+    const { talepFormuAc } = await import('./widgets/talep_formu');
+    const sonuc = await talepFormuAc(musteri.ad);
+    if (!sonuc || !acik.current) return;
+    const hata = await mls.talepOlustur(musteri.id, sonuc);
+    if (!acik.current) return;
+    if (hata === null) {
+      void mesajGoster('Kriterler kaydedildi, eşleştirme çalıştırıldı.', { tur: 'basari' });
+      void yukle();
+    } else void mesajGoster(hata, { tur: 'hata' });
   };
 
   const talepleri = mls.gidenPaylasimlar.filter(
@@ -189,11 +181,14 @@ export function MusteriDetayScreen({ musteriId }: MusteriDetayScreenProps) {
           </div>
         ) : (
           musteri.talepler.map((t) => (
-            <BasitTalepKarti
+            <TalepKarti
               key={t.id}
               talep={t}
               acik={acikTalepler.has(t.id)}
               eslesmeler={eslesmeler.get(t.id) ?? null}
+              yukleniyor={mls.eslesmelerYukleniyor}
+              hata={mls.eslesmeHatasi}
+              havuzAktifIlan={mls.havuzAktifIlan}
               onAc={() => void eslesmeleriAc(t.id)}
               onKapat={() =>
                 setAcikTalepler((s) => {
@@ -202,7 +197,14 @@ export function MusteriDetayScreen({ musteriId }: MusteriDetayScreenProps) {
                   return y;
                 })
               }
-              onDegisti={() => eslesmeleriAc(t.id, true)}
+              onDegisti={() => {
+                setEslesmeler((e) => {
+                  const y = new Map(e);
+                  y.delete(t.id);
+                  return y;
+                });
+                return eslesmeleriAc(t.id, true);
+              }}
             />
           ))
         )}
