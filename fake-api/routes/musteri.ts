@@ -46,13 +46,12 @@ export function talepSatiri(durum: Durum, t: MusteriTalepKaydi, eslesmeAdedi = 0
 /** Counts a demand's matches; the demands routes set it, so the customer answers can show it. */
 export type EslesmeSayaci = (t: MusteriTalepKaydi) => number;
 
-/** The office's customers: list with search, detail, create, update, delete; demand dictionaries. */
+/** The office's customers: list with search, detail, create, update, delete; demand locations. */
 export function musteriYollari(api: Hono, durum: Durum, eslesmeSay: EslesmeSayaci = () => 0): void {
   const B = '/v1/real-estate/customers';
   api.use(B, oturumGerekli(durum));
   api.use(`${B}/*`, oturumGerekli(durum));
   api.use('/v1/real-estate/talep-konumlari/*', oturumGerekli(durum));
-  api.use('/v1/real-estate/property-types', oturumGerekli(durum));
 
   const ben = (c: Context) => oturumKullanicisi(c, durum) as DemoKullanici;
   const satir = (m: MusteriKaydi) => ({
@@ -165,5 +164,4 @@ export function musteriYollari(api: Hono, durum: Durum, eslesmeSay: EslesmeSayac
   api.get('/v1/real-estate/talep-konumlari/ilceler/:id/mahalleler', (c) =>
     c.json({ success: true, data: { data: k().mahalleler[c.req.param('id')] ?? [] } }),
   );
-  api.get('/v1/real-estate/property-types', (c) => c.json({ success: true, data: k().tasinmazTurleri }));
 }

@@ -96,7 +96,6 @@ export interface KonumSozlugu {
   iller: { id: number; ad: string }[];
   ilceler: Record<string, { id: number; ad: string }[]>;
   mahalleler: Record<string, { id: number; ad: string }[]>;
-  tasinmazTurleri: { id: number; ad: string }[];
 }
 
 export const MUSTERI_TIP_ETIKETI: Record<string, string> = {
@@ -547,14 +546,6 @@ export function mlsTohumu(): MlsTohumu {
         '3401': [{ id: 340101, ad: 'Moda' }],
         '3501': [{ id: 350101, ad: 'Bostanlı' }],
       },
-      tasinmazTurleri: [
-        { id: 1, ad: 'Daire' },
-        { id: 2, ad: 'Müstakil Ev' },
-        { id: 3, ad: 'Villa' },
-        { id: 4, ad: 'Arsa' },
-        { id: 5, ad: 'Tarla' },
-        { id: 6, ad: 'İşyeri' },
-      ],
     },
     ilanlar: [
       {
