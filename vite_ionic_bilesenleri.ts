@@ -11,8 +11,10 @@ import type { Plugin } from 'vite';
  * `import { IonInput, IonPage } from '@ionic/react'` in the app's own files so that each simple
  * component (those `@ionic/react` builds with Stencil's `createComponent`, and the buttons,
  * items and cards) comes from a small module of its own, built as `@ionic/react` builds it;
- * everything else (pages, the navigator, overlays, `IonIcon`, hooks, `setupIonicReact`) still
- * comes from `@ionic/react`. A page that passes `routerLink` must import from there directly.
+ * the inline overlays (IonModal, IonPopover, IonAlert ...) get one each too, built by
+ * `@ionic/react`'s own overlay factory; everything else (pages, the navigator, `IonIcon`, hooks,
+ * `setupIonicReact`) still comes from `@ionic/react`. A page that passes `routerLink` must import
+ * from there directly.
  * Icons are the same case: `ionicons/icons` is one module of every icon, so each icon named in
  * an `ionicons/icons` import becomes a module of its own.
  * Source files keep importing from `@ionic/react` and `ionicons/icons` as usual.
@@ -20,6 +22,9 @@ import type { Plugin } from 'vite';
 
 const ONEK = '\0ionic-bilesen:';
 const IKON_ONEK = '\0ionic-ikon:';
+const ORTU_ONEK = '\0ionic-ortu:';
+/** The name under which `@ionic/react`'s overlay factory is made reachable for those modules. */
+const ORTU_FABRIKASI = '__ortuBilesen';
 
 interface Bilesen {
   etiket: string;
@@ -72,6 +77,41 @@ function bilesenModulu(ad: string, b: Bilesen): string {
   ].join('\n');
 }
 
+interface Ortu {
+  etiket: string;
+  modul: string;
+  delegeli: boolean;
+}
+
+/**
+ * Reads `@ionic/react`'s inline overlays (IonModal, IonPopover, IonAlert ...): their tag, the
+ * module that defines the element and whether the overlay hosts a delegate.
+ */
+export function ortuleriOku(kaynak: string): Map<string, Ortu> {
+  const modulu = new Map<string, string>();
+  for (const m of kaynak.matchAll(
+    /import \{ defineCustomElement as ([\w$]+) \} from '(@ionic\/core\/components\/[\w-]+\.js)';/g,
+  )) {
+    modulu.set(m[1], m[2]);
+  }
+  const ortuler = new Map<string, Ortu>();
+  const tanim =
+    /const (Ion\w+) = \/\*@__PURE__\*\/ createInlineOverlayComponent\('([\w-]+)', ([\w$]+)(, true)?\);/g;
+  for (const m of kaynak.matchAll(tanim)) {
+    const modul = modulu.get(m[3]);
+    if (modul) ortuler.set(m[1], { etiket: m[2], modul, delegeli: m[4] !== undefined });
+  }
+  return ortuler;
+}
+
+function ortuModulu(ad: string, o: Ortu): string {
+  return [
+    `import { ${ORTU_FABRIKASI} } from '@ionic/react';`,
+    `import { defineCustomElement } from '${o.modul}';`,
+    `export const ${ad} = /*@__PURE__*/ ${ORTU_FABRIKASI}('${o.etiket}', defineCustomElement${o.delegeli ? ', true' : ''});`,
+  ].join('\n');
+}
+
 /** Reads `ionicons/icons`: each icon's name and its SVG data address. */
 export function ikonlariOku(kaynak: string): Map<string, string> {
   const ikonlar = new Map<string, string>();
@@ -102,7 +142,11 @@ export function ikonImportlariniAyir(kod: string, ikonlar: ReadonlyMap<string, s
 const IONIC_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
 
 /** Rewrites the `@ionic/react` imports of one file; null when nothing changes. */
-export function importlariAyir(kod: string, bilesenler: ReadonlyMap<string, Bilesen>): string | null {
+export function importlariAyir(
+  kod: string,
+  bilesenler: ReadonlyMap<string, unknown>,
+  ortuler: ReadonlyMap<string, unknown> = new Map(),
+): string | null {
   let degisti = false;
   const yeni = kod.replace(IONIC_IMPORT, (tum, liste: string) => {
     if (/\btype\b/.test(liste) && liste.split(',').every((p) => /^\s*type\s/.test(p) || !p.trim()))
@@ -113,8 +157,9 @@ export function importlariAyir(kod: string, bilesenler: ReadonlyMap<string, Bile
       const p = parca.trim();
       if (!p) continue;
       const [ad, takma] = p.split(/\s+as\s+/);
-      if (!ad.startsWith('type ') && bilesenler.has(ad)) {
-        ayri.push(`import { ${ad}${takma ? ` as ${takma}` : ''} } from '${ONEK}${ad}';`);
+      if (!ad.startsWith('type ') && (bilesenler.has(ad) || ortuler.has(ad))) {
+        const onek = bilesenler.has(ad) ? ONEK : ORTU_ONEK;
+        ayri.push(`import { ${ad}${takma ? ` as ${takma}` : ''} } from '${onek}${ad}';`);
       } else {
         kalan.push(p);
       }
@@ -149,20 +194,28 @@ export function saflariIsaretle(kod: string): { code: string; map: null } | null
 export function ionicBilesenleri(): Plugin {
   let bilesenler: Map<string, Bilesen> = new Map();
   let ikonlar: Map<string, string> = new Map();
+  let ortuler: Map<string, Ortu> = new Map();
+  let ionicReactYolu = '';
   return {
     name: 'ionic-bilesenleri',
     apply: 'build',
     enforce: 'pre',
     buildStart() {
       const gereksinim = createRequire(import.meta.url);
-      bilesenler = bilesenleriOku(readFileSync(gereksinim.resolve('@ionic/react'), 'utf8'));
+      ionicReactYolu = gereksinim.resolve('@ionic/react');
+      const ionicReact = readFileSync(ionicReactYolu, 'utf8');
+      bilesenler = bilesenleriOku(ionicReact);
+      // Overlays are split only when the factory they share can be reached from outside.
+      ortuler = ionicReact.includes('const createInlineOverlayComponent = ')
+        ? ortuleriOku(ionicReact)
+        : new Map();
       if (bilesenler.size === 0) this.warn('@ionic/react bilesenleri okunamadi; bolme yapilmiyor');
       const ikonYolu = gereksinim.resolve('ionicons/icons').replace(/index\.js$/, 'index.mjs');
       ikonlar = ikonlariOku(readFileSync(ikonYolu, 'utf8'));
       if (ikonlar.size === 0) this.warn('ionicons ikonlari okunamadi; bolme yapilmiyor');
     },
     resolveId(id) {
-      return id.startsWith(ONEK) || id.startsWith(IKON_ONEK) ? id : null;
+      return id.startsWith(ONEK) || id.startsWith(IKON_ONEK) || id.startsWith(ORTU_ONEK) ? id : null;
     },
     load(id) {
       if (id.startsWith(IKON_ONEK)) {
@@ -170,16 +223,27 @@ export function ionicBilesenleri(): Plugin {
         const veri = ikonlar.get(ad);
         return veri === undefined ? null : `export const ${ad} = ${veri};`;
       }
+      if (id.startsWith(ORTU_ONEK)) {
+        const ad = id.slice(ORTU_ONEK.length);
+        const o = ortuler.get(ad);
+        return o ? ortuModulu(ad, o) : null;
+      }
       if (!id.startsWith(ONEK)) return null;
       const ad = id.slice(ONEK.length);
       const b = bilesenler.get(ad);
       return b ? bilesenModulu(ad, b) : null;
     },
     transform(kod, id) {
-      if (/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return saflariIsaretle(kod);
+      if (id === ionicReactYolu || /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) {
+        const saf = saflariIsaretle(kod)?.code ?? kod;
+        // The overlays' own modules build them with the library's factory.
+        const yeni =
+          ortuler.size > 0 ? `${saf}\nexport { createInlineOverlayComponent as ${ORTU_FABRIKASI} };\n` : saf;
+        return yeni === kod ? null : { code: yeni, map: null };
+      }
       if (id.includes('/node_modules/') || !/\.(tsx?|jsx?)$/.test(id)) return null;
       let yeni: string | null = null;
-      if (kod.includes('@ionic/react')) yeni = importlariAyir(kod, bilesenler);
+      if (kod.includes('@ionic/react')) yeni = importlariAyir(kod, bilesenler, ortuler);
       if (kod.includes('ionicons/icons')) yeni = ikonImportlariniAyir(yeni ?? kod, ikonlar) ?? yeni;
       return yeni === null ? null : { code: yeni, map: null };
     },

@@ -1,8 +1,8 @@
 import { alertController } from '@ionic/core/components';
-import { IonModal } from '@ionic/react';
-import { type ComponentType, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
 import { ChangeNotifier } from '../state/change_notifier';
 import { useWatch } from '../state/use_watch';
+import { tembelSayfa } from './tembel_sayfa';
 
 /** Asks a yes/no question; closing it any other way counts as no. */
 export async function onayIste(s: {
@@ -34,7 +34,7 @@ export interface DialogProps<R> {
   kapat: (sonuc?: R) => void;
 }
 
-interface AcikDialog {
+export interface AcikDialog {
   id: number;
   Bilesen: ComponentType<never>;
   props: object;
@@ -85,42 +85,10 @@ export function dialogAc<P extends object, R>(
   });
 }
 
-function DialogKabi({ d }: { d: AcikDialog }) {
-  const [acik, setAcik] = useState(true);
-  const sonuc = useRef<unknown>(undefined);
-  const kapatiliyor = useRef(false);
-  const Bilesen = d.Bilesen as ComponentType<DialogProps<unknown>>;
-  const kapanir = d.secenek.disaridanKapanir ?? true;
-  return (
-    <IonModal
-      isOpen={acik}
-      className={['uygulama-dialog', d.secenek.sayfa ? 'dialog-sayfa' : 'dialog-orta', d.secenek.cssClass]
-        .filter(Boolean)
-        .join(' ')}
-      backdropDismiss={kapanir}
-      canDismiss={kapanir ? true : async () => kapatiliyor.current}
-      breakpoints={d.secenek.sayfa ? [0, ...(d.secenek.yukseklikler ?? [1])] : undefined}
-      // A sheet that stops below full height still scrolls its content to the end.
-      expandToScroll={d.secenek.yukseklikler ? false : undefined}
-      initialBreakpoint={d.secenek.sayfa ? (d.secenek.yukseklikler?.[0] ?? 1) : undefined}
-      onDidDismiss={() => {
-        setAcik(false);
-        d.coz(sonuc.current);
-        // Ionic still holds the content while the dismiss event runs; unmount it afterwards.
-        setTimeout(() => depo.kaldir(d.id), 0);
-      }}
-    >
-      <Bilesen
-        {...(d.props as object)}
-        kapat={(r?: unknown) => {
-          sonuc.current = r;
-          kapatiliyor.current = true;
-          setAcik(false);
-        }}
-      />
-    </IonModal>
-  );
-}
+// The modal's code loads with the first dialog, not with the app.
+const DialogKabiSayfasi = tembelSayfa(() => import('./dialog_kabi'), 'DialogKabi', {
+  yukleniyor: () => null,
+});
 
 /** Renders the open dialogs; mounted once under the root, inside the holders' context. */
 export function DialogHost() {
@@ -128,7 +96,7 @@ export function DialogHost() {
   return (
     <>
       {depo.acik.map((d) => (
-        <DialogKabi key={d.id} d={d} />
+        <DialogKabiSayfasi key={d.id} d={d} kaldir={() => depo.kaldir(d.id)} />
       ))}
     </>
   );
