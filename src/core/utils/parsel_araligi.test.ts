@@ -96,12 +96,14 @@ describe('ParselAraligi.coz', () => {
   it('expands a 1000-parcel range in well under a millisecond', () => {
     ParselAraligi.coz('1-1000');
     const kez = 50;
-    // The best of a few batches: a busy machine may pause one batch, never the parser.
+    // Processor time of this process, best of a few batches: a busy machine makes the parser
+    // wait for a core, which wall-clock time would count.
     let enIyi = Number.POSITIVE_INFINITY;
     for (let tur = 0; tur < 5; tur++) {
-      const bas = performance.now();
+      const bas = process.cpuUsage();
       for (let i = 0; i < kez; i++) ParselAraligi.coz('1000-1');
-      enIyi = Math.min(enIyi, (performance.now() - bas) / kez);
+      const { user, system } = process.cpuUsage(bas);
+      enIyi = Math.min(enIyi, (user + system) / 1000 / kez);
     }
     expect(enIyi).toBeLessThan(1);
   });
