@@ -81,7 +81,11 @@ test('the matches link leads on; links that cannot be followed say why', async (
   await sayfayiKapat(page);
   await satir(ekran, 'Talebinize uygun 2 ilan eşleşti').click();
   await page.getByRole('button', { name: 'Eşleşmelere git' }).click();
-  await expect(page.getByTestId('appbar-baslik')).toHaveText('MLS');
+  // The matches open as a page; back from it, the notification's sheet is there again.
+  const eslesmeler = page.getByTestId('eslesmeler-sayfasi');
+  await expect(eslesmeler.getByTestId('eslesmeler-screen')).toBeVisible();
+  await eslesmeler.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByTestId('bildirim-detay')).toBeVisible();
 });
 
 test('"Tümünü okundu" clears the marks and the bell', async ({ page }) => {

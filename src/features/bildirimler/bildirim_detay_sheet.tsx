@@ -22,6 +22,7 @@ import type { Bildirim } from '../../providers/bildirim_provider';
 import type { MesajProvider } from '../../providers/mesaj_provider';
 import { MainScreen } from '../main_screen';
 import { MesajSayfasi } from '../mesajlar/sayfalar';
+import { eslesmelerAc } from '../mls/eslesmeler_ac';
 import { type HedefEylemi, type HedefIkonu, hedefCoz, hedefYokNotu } from './bildirim_hedefi';
 
 const EKRAN_IKONU: Record<string, string> = {
@@ -137,9 +138,7 @@ export async function bildirimDetayGoster(b: DetayBaglami, bildirim: Bildirim): 
       await b.nav.push(MesajSayfasi, { konusma: k });
       return;
     }
-    // The matches screen has not been built here yet: its nearest screen is the MLS tab.
-    await b.nav.popToRoot();
-    MainScreen.sekmeyeGit('MLS');
-    return;
+    // The matches open as a page; coming back from it shows the sheet again.
+    await eslesmelerAc(b.nav);
   }
 }
