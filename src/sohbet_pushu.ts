@@ -1,3 +1,4 @@
+import { debugLog } from './core/utils/debug_log';
 import { asInt } from './core/utils/json';
 import type { PushVerisi } from './platform/push';
 import type { MesajProvider } from './providers/mesaj_provider';
@@ -21,11 +22,17 @@ export function sohbetKimligi(veri: PushVerisi): number | null {
 export function sohbetPushuIsleyici(b: SohbetPushuBaglami) {
   return async (veri: PushVerisi, { ac = false }: { ac?: boolean } = {}): Promise<void> => {
     if (veri.type !== 'emlak_mesaj') return;
-    const id = sohbetKimligi(veri);
-    const mesaj = b.mesaj();
-    await mesaj.pushGeldi(id);
-    if (!ac || id === null) return;
-    const k = await mesaj.konusmaAcId(id);
-    if (k) b.konusmayiGoster(k);
+    // Runs unawaited from the push platform: whatever fails here must not become an unhandled
+    // rejection.
+    try {
+      const id = sohbetKimligi(veri);
+      const mesaj = b.mesaj();
+      await mesaj.pushGeldi(id);
+      if (!ac || id === null) return;
+      const k = await mesaj.konusmaAcId(id);
+      if (k) b.konusmayiGoster(k);
+    } catch (e) {
+      debugLog('Sohbet bildirimi islenemedi: ', e instanceof Error ? e.message : String(e));
+    }
   };
 }

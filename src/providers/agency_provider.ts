@@ -19,6 +19,7 @@ export class AgencyProvider extends ChangeNotifier {
   private _durum = OfisDurumu.bilinmiyor;
   private _me: MeYaniti | null = null;
   private _error: string | null = null;
+  private _yukSira = 0;
 
   constructor(private readonly api: () => ApiService = () => ApiService.instance) {
     super();
@@ -40,14 +41,19 @@ export class AgencyProvider extends ChangeNotifier {
 
   /**
    * Loads the identity. The previous one stays readable until the answer arrives. A user without
-   * a usable office or role is `ofisYok`, not an error.
+   * a usable office or role is `ofisYok`, not an error. Only the latest load's answer counts, and
+   * none that arrives after the session ended: it would hand the old identity to the next user.
    */
   async yukle(): Promise<OfisDurumu> {
+    if (this.kapandi) return this._durum;
+    const sira = ++this._yukSira;
+    const nesil = this.nesil;
     this._durum = OfisDurumu.yukleniyor;
     this._error = null;
     this.notifyListeners();
 
     const r = await this.api().get(ApiConstants.me);
+    if (sira !== this._yukSira || !this.guncel(nesil)) return this._durum;
     if (r.success === true) {
       const me = MeYaniti.fromJson(yukMap(r));
       this._me = me;
@@ -69,6 +75,7 @@ export class AgencyProvider extends ChangeNotifier {
 
   /** Forgets the identity and its error; the state goes back to `bilinmiyor`. */
   temizle(): void {
+    this.nesliIlerlet();
     this._me = null;
     this._error = null;
     this._durum = OfisDurumu.bilinmiyor;

@@ -60,12 +60,13 @@ export class IdariBirimProvider extends ChangeNotifier {
 
   /** The provinces; a call while they load is ignored, even a forced one. */
   async illeriYukle({ zorla = false }: { zorla?: boolean } = {}): Promise<void> {
-    if (this._illerYukleniyor) return;
+    if (this.kapandi || this._illerYukleniyor) return;
     if (this._iller.length > 0 && !zorla) return;
     this._illerYukleniyor = true;
     this._hata = null;
     this.notifyListeners();
     const r = await this.api().get(ApiConstants.parselIller);
+    if (this.kapandi) return;
     this._illerYukleniyor = false;
     if (r.success === true) this._iller = IdariBirim.listeden(yukListe(r));
     else this._hata = asText(r.error);
@@ -87,8 +88,8 @@ export class IdariBirimProvider extends ChangeNotifier {
   /** After a typed address or a map point was resolved: fills what the pickers will need. */
   async hazirla(ilId: number | null, ilceId: number | null): Promise<void> {
     await this.illeriYukle();
-    if (ilId !== null) await this.ilceleriYukle(ilId);
-    if (ilceId !== null) await this.mahalleleriYukle(ilceId);
+    if (ilId !== null && !this.kapandi) await this.ilceleriYukle(ilId);
+    if (ilceId !== null && !this.kapandi) await this.mahalleleriYukle(ilceId);
   }
 
   /** One load per id at a time; loads of different ids may run side by side. */
@@ -99,13 +100,14 @@ export class IdariBirimProvider extends ChangeNotifier {
     yukleniyor: Set<number>,
     istek: () => Promise<ApiSonucu>,
   ): Promise<void> {
-    if (!Number.isSafeInteger(id)) return;
+    if (this.kapandi || !Number.isSafeInteger(id)) return;
     if (yukleniyor.has(id)) return;
     if (onbellek.has(id) && !zorla) return;
     yukleniyor.add(id);
     this._hata = null;
     this.notifyListeners();
     const r = await istek();
+    if (this.kapandi) return;
     yukleniyor.delete(id);
     if (r.success === true) onbellek.set(id, IdariBirim.listeden(yukListe(r)));
     else this._hata = asText(r.error);

@@ -215,9 +215,11 @@ export class ParselProvider extends ChangeNotifier {
 
   /** Resolves a map point to its units and, where the back end finds one, its parcel. */
   async koordinattanCoz(lat: number, lon: number): Promise<CozumYaniti | null> {
+    if (this.kapandi) return null;
     this._hata = null;
     this.notifyListeners();
     const r = await this.api().post(ApiConstants.parselKoordinattan, { lat, lon }, { timeout: UZUN_SURE });
+    if (this.kapandi) return null;
     if (r.success !== true) {
       this._hata = hataYazisi(r, 'Koordinat cozulemedi.');
       this.notifyListeners();
@@ -272,7 +274,9 @@ export class ParselProvider extends ChangeNotifier {
     bulunamadi: string,
     basarisiz: string | null,
   ): Promise<ParselYaniti | null> {
+    if (this.kapandi) return null;
     const r = await this.api().post(yol, { ...kimlik }, { timeout: UZUN_SURE });
+    if (this.kapandi) return null;
     if (r.success !== true) {
       this._hata = basarisiz === null ? (asText(r.error) ?? OKUNAMADI) : hataYazisi(r, basarisiz);
       return null;
@@ -362,12 +366,13 @@ export class ParselProvider extends ChangeNotifier {
 
   /** Light step and, when it found the parcel, heavy step of one item ("SORGULA"). */
   async tamAkis(isi: KuyrukIsi): Promise<void> {
-    if (this._isleniyor) return;
+    if (this._isleniyor || this.kapandi) return;
     this._isleniyor = true;
     this.notifyListeners();
     try {
       await this.hafif(isi);
-      if (isi.durum === KuyrukDurumu.hafifOk) {
+      // Dropped at a session end meanwhile: the heavy query is not sent.
+      if (isi.durum === KuyrukDurumu.hafifOk && !this.kapandi) {
         this.notifyListeners();
         await this.agir(isi);
       }
@@ -379,7 +384,7 @@ export class ParselProvider extends ChangeNotifier {
 
   /** Exactly one step of the oldest unfinished item; nothing while a step runs. */
   async siradakiniIsle(): Promise<void> {
-    if (this._isleniyor) return;
+    if (this._isleniyor || this.kapandi) return;
     let isi: KuyrukIsi | undefined;
     for (let i = this._kuyruk.length - 1; i >= 0; i--) {
       const d = this._kuyruk[i].durum;
@@ -403,6 +408,7 @@ export class ParselProvider extends ChangeNotifier {
   /** Where the parcel is. Does not notify. */
   private async hafif(isi: KuyrukIsi): Promise<void> {
     const r = await this.api().post(ApiConstants.parselSorgu, { ...isi.kimlik }, { timeout: UZUN_SURE });
+    if (this.kapandi) return;
     if (r.success !== true) {
       isi.durum = KuyrukDurumu.hata;
       isi.hata = hataYazisi(r, 'Sorgu basarisiz.');
@@ -422,6 +428,7 @@ export class ParselProvider extends ChangeNotifier {
   /** Its zoning and surroundings. On failure the item keeps the light answer. Does not notify. */
   private async agir(isi: KuyrukIsi): Promise<void> {
     const r = await this.api().post(ApiConstants.parselDetay, { ...isi.kimlik }, { timeout: UZUN_SURE });
+    if (this.kapandi) return;
     if (r.success !== true) {
       isi.hata = hataYazisi(r, 'Detay alinamadi.');
       return;

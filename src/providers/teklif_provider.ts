@@ -138,13 +138,12 @@ export class TeklifProvider extends ChangeNotifier {
     );
   }
 
-  private async eylem(yol: () => string, govde: JsonMap): Promise<boolean> {
+  private async eylem(yol: () => string | null, govde: JsonMap): Promise<boolean> {
     if (this.kapandi) return false;
     this._eylemHatasi = null;
-    let adres: string;
-    try {
-      adres = yol();
-    } catch {
+    // An id that cannot go into a path gives no path: the action fails without a request.
+    const adres = yol();
+    if (adres === null) {
       this._eylemHatasi = EYLEM_HATASI;
       this.notifyListeners();
       return false;

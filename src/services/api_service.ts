@@ -6,6 +6,7 @@ import { asList, asMap, asText, type JsonMap } from '../core/utils/json';
 import { siraliJsonCoz } from '../core/utils/sirali_json';
 import { SurumKapisi } from '../models/surum_kapisi';
 import { type PaketOkuyucu, paketBilgisiOku } from '../platform/app_info';
+import { type Tercihler, tercihler } from '../platform/preferences';
 import { type GuvenliDepo, varsayilanGuvenliDepo } from '../platform/secure_storage';
 
 /** The result map of every back-end call. Callers test `success === true`. */
@@ -30,9 +31,21 @@ export interface ApiServiceAyarlari {
   /** Time-outs in milliseconds; tests shorten them. */
   varsayilanSure?: number;
   yuklemeSuresi?: number;
+  /**
+   * Where the upload finds `XMLHttpRequest` (and the matching `Blob`), which reports the bytes
+   * handed to the connection. A browser and the WebView have it; without it the upload streams
+   * its body through `fetch`.
+   */
+  pencere?: YuklemePenceresi | null;
+  /** Non-secret preferences, for the mark of a token that a logout could not remove. */
+  tercihler?: () => Tercihler;
 }
 
+export type YuklemePenceresi = { XMLHttpRequest: typeof XMLHttpRequest; Blob: typeof Blob };
+
 export const TOKEN_ANAHTARI = 'auth_token';
+/** Preference key of the fingerprint of a token that a logout failed to remove from storage. */
+export const KALDIRILAMAYAN_TOKEN_IZI = 'kaldirilamayan_token_izi';
 export const UZUN_SURE = 45_000;
 const PARCA_BOYU = 64 * 1024;
 
@@ -66,11 +79,11 @@ function hataMetni(e: unknown): string {
 }
 
 // Registered names of UTF-8 and US-ASCII; every other charset (ISO-8859-1 and its aliases
-// among them) is decoded as Latin-1.
+// among them, and the unregistered "ascii") is decoded as Latin-1. The common spelling "utf8" is
+// kept as UTF-8: reading a UTF-8 body as Latin-1 would garble every Turkish letter.
 const UTF8_ADLARI = new Set(['utf-8', 'utf8', 'csutf8']);
 const ASCII_ADLARI = new Set([
   'us-ascii',
-  'ascii',
   'iso-ir-6',
   'ansi_x3.4-1968',
   'ansi_x3.4-1986',
@@ -104,6 +117,29 @@ export function govdeyiCoz(bytes: Uint8Array, contentType: string | null): strin
     s += String.fromCharCode(...dilim);
   }
   return s;
+}
+
+/** JSON text of a value; none for one that cannot be written (too deep, cyclic). */
+function jsonMetni(v: unknown): string | null {
+  try {
+    return JSON.stringify(v) ?? 'null';
+  } catch {
+    return null;
+  }
+}
+
+/** SHA-256 of a token in hex: lets a token be recognised without keeping it. */
+async function tokenIzi(token: string): Promise<string> {
+  const ozet = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(token));
+  return [...new Uint8Array(ozet)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+const YOL_YOK = 'gecersiz kimlik';
+
+/** A path built from an id that cannot go into a path is none: the call fails without sending. */
+function yolGecerli(path: string | null): string {
+  if (path === null) throw new Error('Gecersiz kayit kimligi');
+  return path;
 }
 
 function jsonCoz(bytes: Uint8Array, contentType: string | null): unknown {
@@ -152,6 +188,8 @@ export class ApiService {
   private readonly paketOkuyucu: PaketOkuyucu;
   private readonly varsayilanSure: number;
   private readonly yuklemeSuresi: number;
+  private readonly pencere: YuklemePenceresi | null;
+  private readonly tercihler: () => Tercihler;
 
   constructor(ayarlar: ApiServiceAyarlari = {}) {
     this.baseUrl = ayarlar.baseUrl ?? Config.apiBase;
@@ -160,6 +198,13 @@ export class ApiService {
     this.paketOkuyucu = ayarlar.paketOkuyucu ?? paketBilgisiOku;
     this.varsayilanSure = ayarlar.varsayilanSure ?? 15_000;
     this.yuklemeSuresi = ayarlar.yuklemeSuresi ?? UZUN_SURE;
+    this.pencere =
+      ayarlar.pencere !== undefined
+        ? ayarlar.pencere
+        : typeof XMLHttpRequest === 'function' && typeof Blob === 'function'
+          ? { XMLHttpRequest, Blob }
+          : null;
+    this.tercihler = ayarlar.tercihler ?? tercihler;
   }
 
   // ---- token -------------------------------------------------------------------------------
@@ -173,6 +218,7 @@ export class ApiService {
       debugLog('Token okunamadi: ', hataMetni(e));
       okunan = null;
     }
+    if (okunan && (await this.kaldirilamayanMi(okunan))) okunan = null;
     // A setToken or clearToken that ran meanwhile wins over the older stored value.
     if (!this._tokenYuklendi) {
       this._token = okunan;
@@ -181,16 +227,58 @@ export class ApiService {
     return this._token;
   }
 
+  /** A token that a logout failed to remove is no session: it is dropped (and deleted again). */
+  private async kaldirilamayanMi(token: string): Promise<boolean> {
+    let iz: string | null = null;
+    try {
+      iz = await this.tercihler().metinOku(KALDIRILAMAYAN_TOKEN_IZI);
+    } catch {
+      return false;
+    }
+    if (!iz || iz !== (await tokenIzi(token))) return false;
+    this.depo.sil(TOKEN_ANAHTARI).catch(() => {});
+    return true;
+  }
+
   async setToken(yeni: string): Promise<void> {
     this._token = yeni;
     this._tokenYuklendi = true;
     await this.depo.yaz(TOKEN_ANAHTARI, yeni);
   }
 
+  /**
+   * Forgets the token and removes it from storage. When the delete fails, the stored value is
+   * overwritten with an empty one; when that fails too, the token's fingerprint goes to the
+   * preferences, so that the next start does not take the token for a session. Fails to the
+   * caller only when none of these worked.
+   */
   async clearToken(): Promise<void> {
+    const eski = this._token;
     this._token = null;
     this._tokenYuklendi = true;
-    await this.depo.sil(TOKEN_ANAHTARI);
+    let hata: unknown;
+    try {
+      await this.depo.sil(TOKEN_ANAHTARI);
+      return;
+    } catch (e) {
+      hata = e;
+      debugLog('Token silinemedi: ', hataMetni(e));
+    }
+    try {
+      await this.depo.yaz(TOKEN_ANAHTARI, '');
+      return;
+    } catch (e) {
+      debugLog('Token ustune yazilamadi: ', hataMetni(e));
+    }
+    if (eski) {
+      try {
+        await this.tercihler().metinYaz(KALDIRILAMAYAN_TOKEN_IZI, await tokenIzi(eski));
+        return;
+      } catch (e) {
+        debugLog('Token isareti yazilamadi: ', hataMetni(e));
+      }
+    }
+    throw hata;
   }
 
   async hasToken(): Promise<boolean> {
@@ -217,11 +305,15 @@ export class ApiService {
   }
 
   async headers(): Promise<Record<string, string>> {
+    return this.basliklar(await this.token());
+  }
+
+  /** The headers of a plain request carrying `t`. */
+  private async basliklar(t: string | null): Promise<Record<string, string>> {
     const h: Record<string, string> = {
       'Content-Type': 'application/json',
       Accept: 'application/json',
     };
-    const t = await this.token();
     if (t) h.Authorization = `Bearer ${t}`;
     h['X-App-Name'] = Config.uygulamaAdi;
     h['X-App-Platform'] = Config.platform;
@@ -233,25 +325,25 @@ export class ApiService {
   // ---- plain requests ----------------------------------------------------------------------
 
   get(
-    path: string,
+    path: string | null,
     opts: { queryParams?: Record<string, string>; timeout?: number } = {},
   ): Promise<ApiSonucu> {
     return this.istek('GET', path, { queryParams: opts.queryParams, timeout: opts.timeout });
   }
 
-  post(path: string, body: JsonMap, opts: { timeout?: number } = {}): Promise<ApiSonucu> {
+  post(path: string | null, body: JsonMap, opts: { timeout?: number } = {}): Promise<ApiSonucu> {
     return this.istek('POST', path, { body, timeout: opts.timeout });
   }
 
-  put(path: string, body: JsonMap): Promise<ApiSonucu> {
+  put(path: string | null, body: JsonMap): Promise<ApiSonucu> {
     return this.istek('PUT', path, { body });
   }
 
-  patch(path: string, body: JsonMap): Promise<ApiSonucu> {
+  patch(path: string | null, body: JsonMap): Promise<ApiSonucu> {
     return this.istek('PATCH', path, { body });
   }
 
-  delete(path: string, opts: { body?: JsonMap } = {}): Promise<ApiSonucu> {
+  delete(path: string | null, opts: { body?: JsonMap } = {}): Promise<ApiSonucu> {
     return this.istek('DELETE', path, { body: opts.body });
   }
 
@@ -265,27 +357,28 @@ export class ApiService {
 
   private async istek(
     yontem: Yontem,
-    path: string,
+    path: string | null,
     o: { queryParams?: Record<string, string>; body?: JsonMap; timeout?: number },
   ): Promise<ApiSonucu> {
     const sure = o.timeout ?? this.varsayilanSure;
-    let ham: HamYanit;
     try {
-      ham = await sureyleBekle(
+      const { ham, tasinan } = await sureyleBekle(
         (async () => {
-          const url = this.adres(path, o.queryParams);
-          const headers = await this.headers();
+          const url = this.adres(yolGecerli(path), o.queryParams);
+          const tasinan = await this.token();
+          const headers = await this.basliklar(tasinan);
           const body = o.body === undefined ? undefined : JSON.stringify(o.body);
           const r = await this.fetchFn(url, { method: yontem, headers, body, redirect: 'manual' });
-          return this.oku(r);
+          return { ham: await this.oku(r), tasinan };
         })(),
         sure,
       );
+      // Inside the guard: no answer, of whatever shape, may make the call throw.
+      return this.handleResponse(ham, tasinan);
     } catch (e) {
-      debugLog(`${yontem} Hata [${path}]: ${hataMetni(e)}`);
+      debugLog(`${yontem} Hata [${path ?? YOL_YOK}]: ${hataMetni(e)}`);
       return ApiService.baglantiHatasi(e);
     }
-    return this.handleResponse(ham);
   }
 
   /** Reads status, type and (where the handling needs it) the whole body. */
@@ -306,7 +399,8 @@ export class ApiService {
 
   // ---- answer handling ---------------------------------------------------------------------
 
-  private handleResponse(ham: HamYanit): ApiSonucu {
+  /** `tasinan` is the token the request carried: only a 401 to the current one ends the session. */
+  private handleResponse(ham: HamYanit, tasinan: string | null): ApiSonucu {
     const kodu = ham.status;
     if (kodu === 204) return { success: true, no_content: true, status: 204 };
     if (kodu === 0) {
@@ -338,9 +432,17 @@ export class ApiService {
       return kodEki({ success: false, error: kapi.mesaj, status: 426 });
     }
     if (kodu === 401) {
-      this.clearToken().catch((e) => debugLog('Token silinemedi: ', hataMetni(e)));
-      this.onUnauthorized?.();
-      this.redirectToLogin();
+      // A 401 to a request that carried an older token says nothing about the session that
+      // signed in meanwhile.
+      if (tasinan === this._token) {
+        this.clearToken().catch((e) => debugLog('Token silinemedi: ', hataMetni(e)));
+        try {
+          this.onUnauthorized?.();
+        } catch (e) {
+          debugLog('Oturum dusurulemedi: ', hataMetni(e));
+        }
+        this.redirectToLogin();
+      }
       return { success: false, error: mesaj ?? 'Oturum suresi doldu.', auth_error: true, status: 401 };
     }
     if (kodu === 403) {
@@ -360,7 +462,7 @@ export class ApiService {
         if (liste && liste.length > 0) deger = liste[0];
         return kodEki({
           success: false,
-          error: asText(deger) ?? JSON.stringify(deger) ?? 'null',
+          error: asText(deger) ?? jsonMetni(deger) ?? mesaj ?? 'Dogrulama hatasi',
           status: 422,
         });
       }
@@ -395,19 +497,20 @@ export class ApiService {
   // ---- single-file upload ------------------------------------------------------------------
 
   /**
-   * POSTs one file as multipart form data under "images[]". The body is assembled here so that
-   * its total length is known up front; `ilerleme` gets (0, total) first, then the running count
-   * after each chunk is handed to the request, the last call being (total, total).
+   * POSTs one file as multipart form data under "images[]". `ilerleme` gets (0, total) first,
+   * then the bytes handed to the connection so far; the last call is (total, total) once the
+   * whole body went out. The wait for the answer's head is bounded by the upload time-out, and
+   * the read of its body by a further one; either expiry aborts the upload.
    */
   async multipartTekIlerlemeli(
-    path: string,
+    path: string | null,
     dosya: Blob | null | undefined,
     ilerleme: Ilerleme,
     dosyaAdi?: string,
   ): Promise<ApiSonucu> {
     const kontrol = new AbortController();
-    let zamanlayici: ReturnType<typeof setTimeout> | undefined;
     try {
+      const url = this.adres(yolGecerli(path));
       if (!dosya || typeof dosya.size !== 'number') throw new Error('Dosya bulunamadi');
       const boy = dosya.size;
       const ad = dosyaAdi ?? (typeof File !== 'undefined' && dosya instanceof File ? dosya.name : '');
@@ -421,46 +524,140 @@ export class ApiService {
       const son = enc.encode(`\r\n--${sinir}--\r\n`);
       const toplam = bas.length + boy + son.length;
 
-      const h = await this.headers();
+      const tasinan = await this.token();
+      const h = await this.basliklar(tasinan);
       const headers: Record<string, string> = { Accept: h.Accept };
       if (h.Authorization) headers.Authorization = h.Authorization;
       headers['Content-Type'] = `multipart/form-data; boundary=${sinir}`;
 
-      ilerleme(0, toplam);
-      const parcalar: BlobPart[] = [];
-      let gonderilen = 0;
-      const ekle = (p: Uint8Array<ArrayBuffer>) => {
-        parcalar.push(p);
-        gonderilen += p.length;
-        ilerleme(gonderilen, toplam);
+      // Progress only grows and never passes the total.
+      let bildirilen = -1;
+      const bildir = (n: number) => {
+        const k = Math.min(Math.max(Math.floor(n), 0), toplam);
+        if (k <= bildirilen) return;
+        bildirilen = k;
+        ilerleme(k, toplam);
       };
-      ekle(bas);
-      for (let i = 0; i < boy; i += PARCA_BOYU) {
-        ekle(new Uint8Array(await dosya.slice(i, Math.min(i + PARCA_BOYU, boy)).arrayBuffer()));
-      }
-      ekle(son);
+      bildir(0);
 
-      const govde = new Blob(parcalar, { type: headers['Content-Type'] });
-      const basBekle = this.fetchFn(this.adres(path), {
-        method: 'POST',
-        headers,
-        body: govde,
-        redirect: 'manual',
-        signal: kontrol.signal,
-      });
-      const r = await new Promise<Response>((resolve, reject) => {
-        zamanlayici = setTimeout(() => reject(new ZamanAsimi(this.yuklemeSuresi)), this.yuklemeSuresi);
-        basBekle.then(resolve, reject);
-      });
-      clearTimeout(zamanlayici);
-      return this.handleResponse(await this.oku(r));
+      const yukleme: Yukleme = { url, headers, bas, dosya, son, toplam, bildir, kontrol };
+      const ham = this.pencere
+        ? await this.xhrIleYukle(this.pencere, yukleme)
+        : await this.akisIleYukle(yukleme);
+      return this.handleResponse(ham, tasinan);
     } catch (e) {
-      debugLog(`MULTIPART(ilerlemeli) Hata [${path}]: ${hataMetni(e)}`);
+      debugLog(`MULTIPART(ilerlemeli) Hata [${path ?? YOL_YOK}]: ${hataMetni(e)}`);
       return ApiService.baglantiHatasi(e);
     } finally {
-      clearTimeout(zamanlayici);
       // Closing the upload's own client: after a time-out this aborts the upload.
       kontrol.abort();
     }
   }
+
+  /**
+   * Browser and WebView: `XMLHttpRequest` reports the bytes it handed to the connection. A
+   * redirect it followed on its own is reported as the unexpected redirect it is.
+   */
+  private xhrIleYukle(p: YuklemePenceresi, y: Yukleme): Promise<HamYanit> {
+    const sure = this.yuklemeSuresi;
+    return new Promise<HamYanit>((resolve, reject) => {
+      const x = new p.XMLHttpRequest();
+      let zamanlayici: ReturnType<typeof setTimeout> | undefined;
+      let bitti = false;
+      const bitir = (hata: unknown, ham?: HamYanit) => {
+        if (bitti) return;
+        bitti = true;
+        clearTimeout(zamanlayici);
+        if (ham) resolve(ham);
+        else reject(hata);
+      };
+      const bekle = () => {
+        clearTimeout(zamanlayici);
+        zamanlayici = setTimeout(() => {
+          bitir(new ZamanAsimi(sure));
+          x.abort();
+        }, sure);
+      };
+      y.kontrol.signal.addEventListener('abort', () => {
+        if (!bitti) bitir(new Error('Yukleme iptal edildi'));
+        x.abort();
+      });
+      x.open('POST', y.url, true);
+      x.responseType = 'arraybuffer';
+      for (const [k, v] of Object.entries(y.headers)) x.setRequestHeader(k, v);
+      x.upload.onprogress = (e) => y.bildir(e.loaded);
+      x.upload.onload = () => y.bildir(y.toplam);
+      x.onreadystatechange = () => {
+        // The head arrived: the body gets a bound of its own.
+        if (x.readyState === 2) bekle();
+      };
+      x.onload = () => {
+        const yonlendi = !!x.responseURL && x.responseURL !== y.url;
+        const status = yonlendi ? 0 : x.status;
+        const govde =
+          status === 204 || status === 0 || (status >= 300 && status <= 399)
+            ? null
+            : new Uint8Array((x.response as ArrayBuffer | null) ?? new ArrayBuffer(0));
+        bitir(null, { status, contentType: x.getResponseHeader('content-type'), govde });
+      };
+      x.onerror = () => bitir(new Error('Ag hatasi'));
+      x.onabort = () => bitir(new Error('Yukleme iptal edildi'));
+      bekle();
+      x.send(new p.Blob([y.bas, y.dosya, y.son], { type: y.headers['Content-Type'] }));
+    });
+  }
+
+  /** Elsewhere: a streamed body whose chunks are counted as the connection takes them. */
+  private async akisIleYukle(y: Yukleme): Promise<HamYanit> {
+    const sure = this.yuklemeSuresi;
+    const boy = y.dosya.size;
+    let konum = -1;
+    let gonderilen = 0;
+    const govde = new ReadableStream<Uint8Array>(
+      {
+        pull: async (c) => {
+          let parca: Uint8Array;
+          if (konum < 0) {
+            parca = y.bas;
+            konum = 0;
+          } else if (konum < boy) {
+            const bitis = Math.min(konum + PARCA_BOYU, boy);
+            parca = new Uint8Array(await y.dosya.slice(konum, bitis).arrayBuffer());
+            konum = bitis;
+          } else if (konum === boy) {
+            parca = y.son;
+            konum = boy + 1;
+          } else {
+            c.close();
+            return;
+          }
+          c.enqueue(parca);
+          gonderilen += parca.length;
+          y.bildir(gonderilen);
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    const istek = this.fetchFn(y.url, {
+      method: 'POST',
+      headers: { ...y.headers, 'Content-Length': String(y.toplam) },
+      body: govde,
+      redirect: 'manual',
+      signal: y.kontrol.signal,
+      duplex: 'half',
+    } as RequestInit);
+    const r = await sureyleBekle(istek, sure);
+    return await sureyleBekle(this.oku(r), sure);
+  }
+}
+
+interface Yukleme {
+  url: string;
+  headers: Record<string, string>;
+  bas: Uint8Array<ArrayBuffer>;
+  dosya: Blob;
+  son: Uint8Array<ArrayBuffer>;
+  toplam: number;
+  bildir: (gonderilen: number) => void;
+  kontrol: AbortController;
 }

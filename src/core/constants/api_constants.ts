@@ -100,62 +100,66 @@ function altYol(paylasimId: number, son: string): string | null {
   return k === null ? null : `/v1/real-estate/portfolio-shares/${k}${son}`;
 }
 
-const id = (n: number): string => {
-  if (!Number.isSafeInteger(n)) throw new Error(`Gecersiz kimlik: ${n}`);
-  return String(n);
-};
+/**
+ * Builds a path around ids that can stand in a path; any other id gives none, and the client
+ * turns a missing path into a failure result without sending anything.
+ */
+function yol(parcalar: TemplateStringsArray, ...idler: number[]): string | null {
+  if (!idler.every(yoldaKullanilabilir)) return null;
+  return parcalar.reduce((s, p, i) => s + p + (i < idler.length ? String(idler[i]) : ''), '');
+}
 
 /**
  * Paths that carry a record's id; ids go in as whole numbers only, draft ids (texts from the server)
  * percent-encoded so that they stay one path segment.
  */
 export const ApiYollari = {
-  parselIsi: (isId: number) => `/v1/real-estate/parsel-isleri/${id(isId)}`,
-  parselIsiHarita: (isId: number) => `/v1/real-estate/parsel-isleri/${id(isId)}/harita`,
-  parselIsiSafahat: (isId: number) => `/v1/real-estate/parsel-isleri/${id(isId)}/safahat`,
+  parselIsi: (isId: number) => yol`/v1/real-estate/parsel-isleri/${isId}`,
+  parselIsiHarita: (isId: number) => yol`/v1/real-estate/parsel-isleri/${isId}/harita`,
+  parselIsiSafahat: (isId: number) => yol`/v1/real-estate/parsel-isleri/${isId}/safahat`,
   parselIsiSafahatSatiri: (isId: number, satirId: number) =>
-    `/v1/real-estate/parsel-isleri/${id(isId)}/safahat/${id(satirId)}`,
-  parselIsiTalepEden: (isId: number) => `/v1/real-estate/parsel-isleri/${id(isId)}/talep-eden`,
-  parselIsiParselBagla: (isId: number) => `/v1/real-estate/parsel-isleri/${id(isId)}/parseller`,
-  isParseliGuncelle: (isParseliId: number) => `/v1/real-estate/parsel-isleri/parsel/${id(isParseliId)}`,
-  isParseliMalikEkle: (isParseliId: number) =>
-    `/v1/real-estate/parsel-isleri/parsel/${id(isParseliId)}/malik`,
-  isMalikSil: (malikId: number) => `/v1/real-estate/parsel-isleri/malik/${id(malikId)}`,
-  verasetParselBagla: (dosyaId: number) => `/v1/real-estate/veraset-isleri/${id(dosyaId)}/parseller`,
-  verasetIsi: (dosyaId: number) => `/v1/real-estate/veraset-isleri/${id(dosyaId)}`,
+    yol`/v1/real-estate/parsel-isleri/${isId}/safahat/${satirId}`,
+  parselIsiTalepEden: (isId: number) => yol`/v1/real-estate/parsel-isleri/${isId}/talep-eden`,
+  parselIsiParselBagla: (isId: number) => yol`/v1/real-estate/parsel-isleri/${isId}/parseller`,
+  isParseliGuncelle: (isParseliId: number) => yol`/v1/real-estate/parsel-isleri/parsel/${isParseliId}`,
+  isParseliMalikEkle: (isParseliId: number) => yol`/v1/real-estate/parsel-isleri/parsel/${isParseliId}/malik`,
+  isMalikSil: (malikId: number) => yol`/v1/real-estate/parsel-isleri/malik/${malikId}`,
+  verasetParselBagla: (dosyaId: number) => yol`/v1/real-estate/veraset-isleri/${dosyaId}/parseller`,
+  verasetIsi: (dosyaId: number) => yol`/v1/real-estate/veraset-isleri/${dosyaId}`,
   /** The family tree; traced for one linked parcel when `parselId` is given. */
   verasetSoyagaci: (dosyaId: number, parselId: number | null = null) =>
-    `/v1/real-estate/veraset-isleri/${id(dosyaId)}/soyagaci${parselId === null ? '' : `?parsel=${id(parselId)}`}`,
-  verasetSafahat: (dosyaId: number) => `/v1/real-estate/veraset-isleri/${id(dosyaId)}/safahat`,
-  verasetMurisEkle: (dosyaId: number) => `/v1/real-estate/veraset-isleri/${id(dosyaId)}/muris`,
-  verasetMirasciEkle: (dosyaId: number) => `/v1/real-estate/veraset-isleri/${id(dosyaId)}/mirasci`,
-  verasetMurisGuncelle: (murisId: number) => `/v1/real-estate/veraset-isleri/muris/${id(murisId)}`,
-  verasetBeyannameAc: (murisId: number) => `/v1/real-estate/veraset-isleri/muris/${id(murisId)}/beyanname`,
+    parselId === null
+      ? yol`/v1/real-estate/veraset-isleri/${dosyaId}/soyagaci`
+      : yol`/v1/real-estate/veraset-isleri/${dosyaId}/soyagaci?parsel=${parselId}`,
+  verasetSafahat: (dosyaId: number) => yol`/v1/real-estate/veraset-isleri/${dosyaId}/safahat`,
+  verasetMurisEkle: (dosyaId: number) => yol`/v1/real-estate/veraset-isleri/${dosyaId}/muris`,
+  verasetMirasciEkle: (dosyaId: number) => yol`/v1/real-estate/veraset-isleri/${dosyaId}/mirasci`,
+  verasetMurisGuncelle: (murisId: number) => yol`/v1/real-estate/veraset-isleri/muris/${murisId}`,
+  verasetBeyannameAc: (murisId: number) => yol`/v1/real-estate/veraset-isleri/muris/${murisId}/beyanname`,
   verasetBeyannameGuncelle: (beyannameId: number) =>
-    `/v1/real-estate/veraset-isleri/beyanname/${id(beyannameId)}`,
-  verasetMirasciSil: (mirasciId: number) => `/v1/real-estate/veraset-isleri/mirasci/${id(mirasciId)}`,
+    yol`/v1/real-estate/veraset-isleri/beyanname/${beyannameId}`,
+  verasetMirasciSil: (mirasciId: number) => yol`/v1/real-estate/veraset-isleri/mirasci/${mirasciId}`,
   verasetMirasciyiMurisYap: (mirasciId: number) =>
-    `/v1/real-estate/veraset-isleri/mirasci/${id(mirasciId)}/muris-yap`,
-  verasetHisseYaz: (parselId: number) => `/v1/real-estate/veraset-isleri/parsel/${id(parselId)}/hisse`,
-  verasetParseliMalikEkle: (parselId: number) =>
-    `/v1/real-estate/veraset-isleri/parsel/${id(parselId)}/malik`,
-  verasetParseliCikar: (parselId: number) => `/v1/real-estate/veraset-isleri/parsel/${id(parselId)}`,
-  verasetMalikSil: (malikId: number) => `/v1/real-estate/veraset-isleri/malik/${id(malikId)}`,
-  konusmaMesajlari: (konusmaId: number) => `/v1/real-estate/messages/threads/${id(konusmaId)}`,
-  konusmaOkundu: (konusmaId: number) => `/v1/real-estate/messages/threads/${id(konusmaId)}/read`,
-  mesajSil: (mesajId: number) => `/v1/real-estate/messages/msg/${id(mesajId)}`,
-  engelKaldir: (kullaniciId: number) => `/v1/real-estate/messages/blocks/${id(kullaniciId)}`,
-  ilceler: (ilId: number) => `/v1/real-estate/parsel/iller/${id(ilId)}/ilceler`,
-  mahalleler: (ilceId: number) => `/v1/real-estate/parsel/ilceler/${id(ilceId)}/mahalleler`,
-  ilan: (ilanId: number) => `/v1/real-estate/properties/${id(ilanId)}`,
+    yol`/v1/real-estate/veraset-isleri/mirasci/${mirasciId}/muris-yap`,
+  verasetHisseYaz: (parselId: number) => yol`/v1/real-estate/veraset-isleri/parsel/${parselId}/hisse`,
+  verasetParseliMalikEkle: (parselId: number) => yol`/v1/real-estate/veraset-isleri/parsel/${parselId}/malik`,
+  verasetParseliCikar: (parselId: number) => yol`/v1/real-estate/veraset-isleri/parsel/${parselId}`,
+  verasetMalikSil: (malikId: number) => yol`/v1/real-estate/veraset-isleri/malik/${malikId}`,
+  konusmaMesajlari: (konusmaId: number) => yol`/v1/real-estate/messages/threads/${konusmaId}`,
+  konusmaOkundu: (konusmaId: number) => yol`/v1/real-estate/messages/threads/${konusmaId}/read`,
+  mesajSil: (mesajId: number) => yol`/v1/real-estate/messages/msg/${mesajId}`,
+  engelKaldir: (kullaniciId: number) => yol`/v1/real-estate/messages/blocks/${kullaniciId}`,
+  ilceler: (ilId: number) => yol`/v1/real-estate/parsel/iller/${ilId}/ilceler`,
+  mahalleler: (ilceId: number) => yol`/v1/real-estate/parsel/ilceler/${ilceId}/mahalleler`,
+  ilan: (ilanId: number) => yol`/v1/real-estate/properties/${ilanId}`,
   ilanKaldirmaSecenekleri: (ilanId: number) =>
-    `/v1/real-estate/properties/${id(ilanId)}/yayindan-kaldirma-secenekleri`,
-  ilanYayindanKaldir: (ilanId: number) => `/v1/real-estate/properties/${id(ilanId)}/yayindan-kaldir`,
-  ilanYenidenYayinla: (ilanId: number) => `/v1/real-estate/properties/${id(ilanId)}/yeniden-yayinla`,
-  ilanGorseller: (ilanId: number) => `/v1/real-estate/properties/${id(ilanId)}/images`,
-  eidsDogrula: (ilanId: number) => `/v1/real-estate/properties/${id(ilanId)}/eids/verify`,
-  ilanYayinDurumu: (ilanId: number) => `/v1/real-estate/properties/${id(ilanId)}/yayin-durumu`,
-  ilanYayinla: (ilanId: number) => `/v1/real-estate/properties/${id(ilanId)}/publish`,
+    yol`/v1/real-estate/properties/${ilanId}/yayindan-kaldirma-secenekleri`,
+  ilanYayindanKaldir: (ilanId: number) => yol`/v1/real-estate/properties/${ilanId}/yayindan-kaldir`,
+  ilanYenidenYayinla: (ilanId: number) => yol`/v1/real-estate/properties/${ilanId}/yeniden-yayinla`,
+  ilanGorseller: (ilanId: number) => yol`/v1/real-estate/properties/${ilanId}/images`,
+  eidsDogrula: (ilanId: number) => yol`/v1/real-estate/properties/${ilanId}/eids/verify`,
+  ilanYayinDurumu: (ilanId: number) => yol`/v1/real-estate/properties/${ilanId}/yayin-durumu`,
+  ilanYayinla: (ilanId: number) => yol`/v1/real-estate/properties/${ilanId}/publish`,
   eidsTaslakYenidenDene: (taslakId: string) =>
     `/v1/real-estate/eids-bekleyen-taslaklar/${encodeURIComponent(taslakId)}/yeniden-dene`,
   taslakUygulamayaTasi: (taslakId: string) =>
@@ -165,7 +169,7 @@ export const ApiYollari = {
     bildirimId === '' || bildirimId === '.' || bildirimId === '..'
       ? null
       : `/v1/real-estate/notifications/${encodeURIComponent(bildirimId)}/read`,
-  teklifKabul: (teklifId: number) => `/v1/real-estate/offers/${id(teklifId)}/accept`,
-  teklifRed: (teklifId: number) => `/v1/real-estate/offers/${id(teklifId)}/reject`,
-  teklifKarsi: (teklifId: number) => `/v1/real-estate/offers/${id(teklifId)}/counter`,
+  teklifKabul: (teklifId: number) => yol`/v1/real-estate/offers/${teklifId}/accept`,
+  teklifRed: (teklifId: number) => yol`/v1/real-estate/offers/${teklifId}/reject`,
+  teklifKarsi: (teklifId: number) => yol`/v1/real-estate/offers/${teklifId}/counter`,
 } as const;

@@ -8,6 +8,7 @@ export class ChangeNotifier {
   private readonly _dinleyiciler = new Set<Dinleyici>();
   private _surum = 0;
   private _kapandi = false;
+  private _donem = 0;
 
   get surum(): number {
     return this._surum;
@@ -15,6 +16,24 @@ export class ChangeNotifier {
 
   get kapandi(): boolean {
     return this._kapandi;
+  }
+
+  /**
+   * Grows at every return to the start state (a session end) and at dispose. A request notes it
+   * when it starts; its answer counts only while `guncel` says the holder is still in that state.
+   */
+  protected get nesil(): number {
+    return this._donem;
+  }
+
+  /** Whether an answer to a request started at `nesil` may still change this holder. */
+  protected guncel(nesil: number): boolean {
+    return !this._kapandi && nesil === this._donem;
+  }
+
+  /** The holder went back to its start state: answers to earlier requests change nothing. */
+  protected nesliIlerlet(): void {
+    this._donem++;
   }
 
   addListener(dinleyici: Dinleyici): void {
@@ -51,6 +70,7 @@ export class ChangeNotifier {
 
   dispose(): void {
     this._kapandi = true;
+    this._donem++;
     this._dinleyiciler.clear();
   }
 }

@@ -49,6 +49,10 @@ describe('JSON readers', () => {
         ['x', null],
         [null, null],
         ['99999999999999999999', null],
+        // Past 2^53 a number names no single id.
+        [1e21, null],
+        [2 ** 53, null],
+        [2 ** 53 - 1, 2 ** 53 - 1],
       ],
     ],
     [
@@ -58,6 +62,8 @@ describe('JSON readers', () => {
         [5, 5],
         ['5', null],
         [5.5, null],
+        [1e21, null],
+        [-(2 ** 53), null],
       ],
     ],
     [

@@ -40,9 +40,12 @@ export function asNonBlankText(v: unknown): string | null {
   return t === '' ? null : t;
 }
 
-/** A whole number given as a number or as digits in text. */
+/**
+ * A whole number given as a number or as digits in text; only safe integers (beyond 2^53 a
+ * number no longer names one value, so it can be no id).
+ */
 export function asInt(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : null;
   if (typeof v === 'string') {
     const t = v.trim();
     if (!/^[-+]?\d+$/.test(t)) return null;
@@ -52,9 +55,9 @@ export function asInt(v: unknown): number | null {
   return null;
 }
 
-/** A whole number only when the JSON value itself is an integral number. */
+/** A whole number only when the JSON value itself is an integral number, and a safe one. */
 export function asIntStrict(v: unknown): number | null {
-  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
 }
 
 /** A decimal given as a number or as text, with a comma or a point as the decimal mark. */
