@@ -4,7 +4,7 @@ import { DialogHost } from './core/nav/dialog';
 import { AppNavigator, NavigatorHost } from './core/nav/navigator';
 import { tembelSayfa } from './core/nav/tembel_sayfa';
 import { useWatch } from './core/state/use_watch';
-import { bosDokunustaOdagiKaldir } from './core/utils/odak';
+import { dokunmaIzleyicisi } from './core/utils/odak';
 import { KokScreen } from './features/kok_screen';
 import { HoldersContext } from './providers/holders_context';
 import { ApiService } from './services/api_service';
@@ -18,6 +18,7 @@ const ZorunluGuncellemeSayfasi = tembelSayfa(
 /** The navigator with every screen; a new one (from "/") each time it is mounted. */
 function Gezgin() {
   const nav = useMemo(() => new AppNavigator(KokScreen), []);
+  const dokunma = useMemo(() => dokunmaIzleyicisi(), []);
   useEffect(() => {
     navigatorKey.current = nav;
     return () => {
@@ -25,7 +26,13 @@ function Gezgin() {
     };
   }, [nav]);
   return (
-    <div className="kok-cerceve" onPointerDown={bosDokunustaOdagiKaldir}>
+    <div
+      className="kok-cerceve"
+      onPointerDown={dokunma.onPointerDown}
+      onPointerMove={dokunma.onPointerMove}
+      onPointerUp={dokunma.onPointerUp}
+      onPointerCancel={dokunma.onPointerCancel}
+    >
       <NavigatorHost nav={nav} kok={KokScreen} />
     </div>
   );

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cloudDownloadOutline, openOutline } from 'ionicons/icons';
 import { BigButton } from '../core/widgets/big_button';
 import type { SurumKapisi } from '../models/surum_kapisi';
-import { disaridaAc } from '../platform/launcher';
+import { sunucuAdresiniAc } from '../platform/launcher';
 import { ApiService } from '../services/api_service';
 
 /** Shown in place of the whole interface while the back end refuses this version. */
@@ -22,7 +22,7 @@ export function ZorunluGuncellemeScreen({ kapi }: { kapi: SurumKapisi }) {
             <BigButton
               metin="Magazada guncelle"
               ikon={openOutline}
-              onPressed={() => void disaridaAc(kapi.magazaUrl!)}
+              onPressed={() => void sunucuAdresiniAc(kapi.magazaUrl!, { magaza: true })}
             />
           ) : (
             <div className="kutu-uyari" role="note">

@@ -29,3 +29,27 @@ export async function disaridaAc(adres: string): Promise<boolean> {
     return false;
   }
 }
+
+const WEB_SEMALARI = new Set(['http:', 'https:']);
+
+/**
+ * Opens an address that came from the server (a store page, a web page). Only web addresses
+ * are opened, and for a store link also the store's own "market:" scheme: an address of any
+ * other scheme (a "javascript:" one above all) opens nothing and answers false, so the caller
+ * shows its "could not open" text.
+ */
+export function sunucuAdresiniAc(
+  adres: string,
+  { magaza = false }: { magaza?: boolean } = {},
+): Promise<boolean> {
+  let url: URL;
+  try {
+    url = new URL(adres);
+  } catch {
+    return Promise.resolve(false);
+  }
+  if (!WEB_SEMALARI.has(url.protocol) && !(magaza && url.protocol === 'market:')) {
+    return Promise.resolve(false);
+  }
+  return disaridaAc(url.href);
+}

@@ -21,16 +21,44 @@ export interface PushPlatformu {
   token(): Promise<string | null>;
 }
 
-class CapacitorPush implements PushPlatformu {
+export class CapacitorPush implements PushPlatformu {
   private sonToken: string | null = null;
   private bekleyenler: ((t: string | null) => void)[] = [];
+  private degisince: ((token: string) => void) | null = null;
+  private kayitDinleniyor: Promise<void> | null = null;
 
   constructor(private readonly p: typeof import('@capacitor/push-notifications').PushNotifications) {}
 
+  /**
+   * Asks to show notifications, then registers with the push service whatever the answer: the
+   * device token does not depend on that permission, and a refusal does not stop the start.
+   */
   async izinIste() {
     const r = await this.p.requestPermissions();
-    if (r.receive === 'granted') await this.p.register();
+    // Listening first: the registration's answer may come before the start has gone further.
+    await this.kayitlariDinle();
+    await this.p.register();
     return r.receive;
+  }
+
+  /** The registration listeners, attached once. */
+  private kayitlariDinle(): Promise<void> {
+    if (!this.kayitDinleniyor) {
+      this.kayitDinleniyor = (async () => {
+        let ilk = true;
+        await this.p.addListener('registration', (t) => {
+          this.sonToken = t.value;
+          for (const b of this.bekleyenler.splice(0)) b(t.value);
+          // The first registration is the current token, not a change.
+          if (!ilk) this.degisince?.(t.value);
+          ilk = false;
+        });
+        await this.p.addListener('registrationError', () => {
+          for (const b of this.bekleyenler.splice(0)) b(null);
+        });
+      })();
+    }
+    return this.kayitDinleniyor;
   }
 
   async onPlanMesajlari(cb: (veri: PushVerisi, bildirim: BildirimParcasi | null) => void) {
@@ -53,17 +81,8 @@ class CapacitorPush implements PushPlatformu {
   }
 
   async tokenDegisimleri(cb: (token: string) => void) {
-    let ilk = true;
-    await this.p.addListener('registration', (t) => {
-      this.sonToken = t.value;
-      for (const b of this.bekleyenler.splice(0)) b(t.value);
-      // The first registration is the current token, not a change.
-      if (!ilk) cb(t.value);
-      ilk = false;
-    });
-    await this.p.addListener('registrationError', () => {
-      for (const b of this.bekleyenler.splice(0)) b(null);
-    });
+    this.degisince = cb;
+    await this.kayitlariDinle();
   }
 
   async token() {

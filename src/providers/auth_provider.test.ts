@@ -194,6 +194,26 @@ describe('sign-in answers', () => {
     await is;
     expect(k.auth.yukleniyor).toBe(false);
   });
+
+  it('a code sent again does not count as a sign-in in progress; a verification does', async () => {
+    const cevaplar: ((r: { success: boolean }) => void)[] = [];
+    const post = () => new Promise<{ success: boolean }>((r) => cevaplar.push(r));
+    const auth = new AuthProvider(
+      () => ({ post }) as unknown as ApiService,
+      () => new BellekTercihler(),
+    );
+    const gonderim = auth.otpGonder('5321112233');
+    expect([auth.yukleniyor, auth.girisYapiliyor]).toEqual([true, false]);
+    const dogrulama = auth.otpDogrula('5321112233', '123456');
+    expect(auth.girisYapiliyor).toBe(true);
+    cevaplar[0]({ success: true });
+    await gonderim;
+    // The send ended first: the verification still runs.
+    expect([auth.yukleniyor, auth.girisYapiliyor]).toEqual([true, true]);
+    cevaplar[1]({ success: false });
+    await dogrulama;
+    expect([auth.yukleniyor, auth.girisYapiliyor]).toEqual([false, false]);
+  });
 });
 
 describe('the session', () => {

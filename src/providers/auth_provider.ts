@@ -16,7 +16,9 @@ const hataYazisi = (e: unknown) => (e instanceof Error ? e.message || e.name : t
  * number remembered on the device. The session token itself lives in the back-end client.
  */
 export class AuthProvider extends ChangeNotifier {
-  private _yukleniyor = false;
+  /** Running code sends, and running verifications or PIN sign-ins. */
+  private _gonderiliyor = 0;
+  private _girisYapiliyor = 0;
   private _error: string | null = null;
   private _oturumAcik = false;
   private _kayitliTelefon: string | null = null;
@@ -35,8 +37,16 @@ export class AuthProvider extends ChangeNotifier {
     super();
   }
 
+  /** A sign-in request (a code send, a verification or a PIN sign-in) is running. */
   get yukleniyor(): boolean {
-    return this._yukleniyor;
+    return this._gonderiliyor > 0 || this._girisYapiliyor > 0;
+  }
+  /**
+   * A verification or a PIN sign-in is running: only that blocks a second one. A code being sent
+   * again does not keep the typed code from being verified.
+   */
+  get girisYapiliyor(): boolean {
+    return this._girisYapiliyor > 0;
   }
   get error(): string | null {
     return this._error;
@@ -77,12 +87,13 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Sends a one-time code; `amac` is "mobile_login" unless the caller names another purpose. */
   async otpGonder(telefon: string, { amac = 'mobile_login' }: { amac?: string } = {}): Promise<boolean> {
+    this._gonderiliyor++;
     this._basla();
     const r = await this.api().post(ApiConstants.otpSend, {
       phone: AuthProvider.telefonNormalize(telefon),
       purpose: amac,
     });
-    this._yukleniyor = false;
+    this._gonderiliyor--;
     if (r.success === true) {
       this.notifyListeners();
       return true;
@@ -93,27 +104,28 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   async otpDogrula(telefon: string, kod: string): Promise<boolean> {
+    this._girisYapiliyor++;
     this._basla();
     const r = await this.api().post(ApiConstants.otpVerify, {
       phone: AuthProvider.telefonNormalize(telefon),
       code: kod,
     });
-    this._yukleniyor = false;
+    this._girisYapiliyor--;
     return this._tokenIsle(r, telefon);
   }
 
   async pinIleGiris(telefon: string, pin: string): Promise<boolean> {
+    this._girisYapiliyor++;
     this._basla();
     const r = await this.api().post(ApiConstants.login, {
       identity: AuthProvider.telefonNormalize(telefon),
       pin,
     });
-    this._yukleniyor = false;
+    this._girisYapiliyor--;
     return this._tokenIsle(r, telefon);
   }
 
   private _basla(): void {
-    this._yukleniyor = true;
     this._error = null;
     this.notifyListeners();
   }

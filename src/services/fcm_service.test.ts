@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BildirimParcasi, PushPlatformu, PushVerisi } from '../platform/push';
+import { type BildirimParcasi, CapacitorPush, type PushPlatformu, type PushVerisi } from '../platform/push';
 import { sohbetPushuIsleyici } from '../sohbet_pushu';
 import type { ApiService, ApiSonucu } from './api_service';
 import { FcmService } from './fcm_service';
@@ -94,4 +94,37 @@ describe('FcmService', () => {
     await s._tokenGonder('t');
     expect(log.mock.calls.flat().join(' ')).toContain('FCM cihaz kaydi basarisiz: ');
   });
+});
+
+describe('the Capacitor push platform', () => {
+  /** The plugin's surface as the app uses it; listeners are kept so the test can fire them. */
+  function sahteEklenti(izin: 'granted' | 'denied') {
+    const dinleyiciler = new Map<string, (v: unknown) => void>();
+    const eklenti = {
+      requestPermissions: vi.fn(async () => ({ receive: izin })),
+      register: vi.fn(async () => {
+        // The push service answers the registration with the device token.
+        queueMicrotask(() => dinleyiciler.get('registration')?.({ value: 'fcm-token-7' }));
+      }),
+      addListener: vi.fn(async (ad: string, cb: (v: unknown) => void) => {
+        dinleyiciler.set(ad, cb);
+        return { remove: async () => {} };
+      }),
+    };
+    return eklenti as unknown as ConstructorParameters<typeof CapacitorPush>[0] & typeof eklenti;
+  }
+
+  it.each(['granted', 'denied'] as const)(
+    'with the permission %s the device still registers and its token reaches the back end',
+    async (izin) => {
+      const eklenti = sahteEklenti(izin);
+      const { api, post } = sahteApi();
+      const s = new FcmService(() => api);
+      await s.baslat(new CapacitorPush(eklenti), () => {});
+      expect(eklenti.register).toHaveBeenCalledTimes(1);
+      expect(s.aktif).toBe(true);
+      await s.cihazTokeniniKaydet();
+      expect(post).toHaveBeenCalledWith(...KAYIT('fcm-token-7'));
+    },
+  );
 });

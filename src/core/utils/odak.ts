@@ -39,3 +39,41 @@ export function bosDokunustaOdagiKaldir(e: { target: EventTarget | null }): void
   const aktif = document.activeElement;
   if (aktif instanceof HTMLElement && aktif !== document.body) aktif.blur();
 }
+
+/** How far (in CSS pixels) a pointer may move between down and up and still be a tap. */
+export const DOKUNMA_ESIGI = 10;
+
+interface Nokta {
+  pointerId: number;
+  clientX: number;
+  clientY: number;
+  target: EventTarget | null;
+  isPrimary?: boolean;
+}
+
+/**
+ * Pointer handlers for the root: the focus goes only on a tap that no control takes (a pointer
+ * that goes down and up without moving past the threshold), never on a drag, so starting to
+ * scroll keeps the keyboard open.
+ */
+export function dokunmaIzleyicisi(esik = DOKUNMA_ESIGI) {
+  let basla: Nokta | null = null;
+  const uzak = (a: Nokta, b: Nokta) => Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY) > esik;
+  return {
+    onPointerDown(e: Nokta): void {
+      basla = e.isPrimary === false ? null : { ...e };
+    },
+    onPointerMove(e: Nokta): void {
+      if (basla && e.pointerId === basla.pointerId && uzak(e, basla)) basla = null;
+    },
+    onPointerUp(e: Nokta): void {
+      const b = basla;
+      basla = null;
+      if (!b || e.pointerId !== b.pointerId || uzak(e, b)) return;
+      bosDokunustaOdagiKaldir({ target: b.target });
+    },
+    onPointerCancel(): void {
+      basla = null;
+    },
+  };
+}

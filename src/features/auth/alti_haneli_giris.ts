@@ -21,8 +21,9 @@ export function useAltiHaneliGiris(auth: AuthProvider, gonder: (kod: string) => 
   };
 
   const girisYap = async () => {
-    // One request at a time: a sixth digit typed while one runs starts nothing.
-    if (auth.yukleniyor || kodRef.current.length !== KOD_UZUNLUGU) return;
+    // One sign-in at a time: a sixth digit typed while a verification or PIN sign-in runs starts
+    // nothing; a code being sent again does not stand in the way.
+    if (auth.girisYapiliyor || kodRef.current.length !== KOD_UZUNLUGU) return;
     const tamam = await gonder(kodRef.current);
     if (!ekranda.current) return;
     if (tamam) await nav.popToRoot();

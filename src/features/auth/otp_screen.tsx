@@ -100,7 +100,7 @@ export function OtpScreen({ telefon }: { telefon: string }) {
           metin="Dogrula"
           ikon={checkmark}
           testId="dogrula"
-          yukleniyor={auth.yukleniyor}
+          yukleniyor={auth.girisYapiliyor}
           onPressed={giris.tamamlandi ? () => void giris.girisYap() : null}
         />
       </IonFooter>

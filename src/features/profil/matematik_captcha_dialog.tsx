@@ -56,7 +56,12 @@ export function MatematikCaptchaDialog({
           placeholder="?"
           aria-label="Cevap"
           value={cevap}
-          onIonInput={(e) => setCevap(String(e.detail.value ?? '').replace(/\D/g, ''))}
+          onIonInput={(e) => {
+            // The box shows what will be checked: digits only.
+            const rakamlar = String(e.detail.value ?? '').replace(/\D/g, '');
+            if (e.target.value !== rakamlar) e.target.value = rakamlar;
+            setCevap(rakamlar);
+          }}
           onKeyDown={(e) => {
             if (e.key === 'Enter') onayla();
           }}

@@ -136,8 +136,10 @@ export function ProfilScreen() {
   };
 
   const destekKopyala = async () => {
-    await panoyaKopyala(Config.destekEposta);
-    void mesajGoster('Destek adresi kopyalandı.', { sure: 4000 });
+    const kopyalandi = await panoyaKopyala(Config.destekEposta);
+    if (!acik.current) return;
+    if (kopyalandi) void mesajGoster('Destek adresi kopyalandı.', { sure: 4000 });
+    else void mesajGoster('Destek adresi kopyalanamadı.', { tur: 'hata', sure: 4000 });
   };
 
   return (
