@@ -118,7 +118,7 @@ test('a number the back end refuses shows its text, and a digit clears it', asyn
   await tusla(page, '5000000000');
   await page.getByTestId('sms-kodu-gonder').click();
   const hata = page.getByTestId('giris-hata');
-  await expect(hata).toHaveText('Bu numaraya kayitli bir hesap bulunamadi.');
+  await expect(hata).toHaveText('Bu numaraya kayıtlı bir hesap bulunamadı.');
   await expect(page.getByTestId('giris-screen')).toBeVisible();
   await page.getByTestId('tus-sil').click();
   await expect(hata).toBeVisible();
@@ -133,7 +133,7 @@ test('a wrong code (422) empties the boxes and shows the server text; the next s
   await page.goto('/');
   await smsIleGir(page, DEMO.telefon, '000000');
   const otp = page.getByTestId('otp-screen');
-  await expect(otp.getByTestId('giris-hata')).toHaveText('Dogrulama kodu hatali veya suresi dolmus.');
+  await expect(otp.getByTestId('giris-hata')).toHaveText('Doğrulama kodu hatalı veya süresi dolmuş.');
   await expect(otp.getByTestId('kod-kutusu')).toHaveText(['', '', '', '', '', '']);
   await tusla(page, DEMO.smsKodu);
   await expect(page.getByTestId('main-screen')).toBeVisible();
@@ -215,6 +215,23 @@ test('"PIN ile gir" waits for a valid number; "SMS kodu ile giris yap" goes back
   // The keypad of the phone screen takes the keys again.
   await page.keyboard.press('Backspace');
   await expect(page.getByTestId('telefon-kutusu')).toHaveText('0 532 111 22 3');
+});
+
+test('the sixth digit verifies even while the code is being sent again', async ({ page }) => {
+  await page.clock.install();
+  await yasalOnayiVer(page);
+  await page.goto('/');
+  await tusla(page, DEMO.telefon);
+  await page.getByTestId('sms-kodu-gonder').click();
+  await expect(page.getByTestId('otp-screen')).toBeVisible();
+  await page.clock.runFor(120_000);
+  await ariza(page, { path: '/auth/otp-send', delayMs: 2000 });
+  await page.getByTestId('tekrar-gonder').getByRole('button', { name: 'Kodu tekrar gonder' }).click();
+  await tusla(page, DEMO.smsKodu);
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  const gorulen = await istekler(page);
+  expect(gorulen.filter((i) => i.path === '/auth/otp-verify')).toHaveLength(1);
+  expect(gorulen.filter((i) => i.path === '/auth/otp-send')).toHaveLength(2);
 });
 
 test('the code can be sent again after 120 seconds, and the countdown starts over', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { ariza, DEMO, expect, girisYap, istekler, test } from './yardim';
+import { alanGirdisi, ariza, DEMO, expect, girisYap, istekler, test } from './yardim';
 
 async function hesapSilAc(page: Page, telefon?: string) {
   await girisYap(page, telefon);
@@ -16,14 +16,11 @@ async function captchaCoz(page: Page, yanlis = false) {
   await expect(d).toBeVisible();
   const [a, islec, b] = ((await d.getByTestId('captcha-soru').textContent()) ?? '').split(' ');
   const sonuc = islec === '+' ? Number(a) + Number(b) : Number(a) - Number(b);
-  await d
-    .getByTestId('captcha_cevap')
-    .locator('input')
-    .fill(String(yanlis ? sonuc + 1 : sonuc));
+  await alanGirdisi(d, 'captcha_cevap').fill(String(yanlis ? sonuc + 1 : sonuc));
   await d.getByTestId('captcha_onayla').click();
 }
 
-const kodAlani = (ekran: Locator) => ekran.getByTestId('hesap_sil_kod').locator('input');
+const kodAlani = (ekran: Locator) => alanGirdisi(ekran, 'hesap_sil_kod');
 
 test('deletion with the SMS code and the math question ends on the phone screen without "PIN ile gir"', async ({
   page,

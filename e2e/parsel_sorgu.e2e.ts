@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { ariza, expect, girisYap, gorunen, test } from './yardim';
+import { alanGirdisi, ariza, expect, girisYap, gorunen, test } from './yardim';
 
 const SORGU = '/v1/real-estate/parsel/sorgu';
 
@@ -36,7 +36,7 @@ async function birimleriSec(page: Page, ekran: Locator) {
   await expect(ekran.getByTestId('secici-mahalle')).toContainText('Kızılay');
 }
 
-const alan = (ekran: Locator, ad: 'ada' | 'parsel') => ekran.getByTestId(`alan-${ad}`).locator('input');
+const alan = (ekran: Locator, ad: 'ada' | 'parsel') => alanGirdisi(ekran, `alan-${ad}`);
 const kart = (ekran: Locator, adaParsel: string) =>
   ekran.getByTestId('kuyruk-karti').filter({ has: ekran.page().getByText(adaParsel, { exact: true }) });
 const mesaj = (page: Page, metin: string) => page.locator('ion-toast').getByText(metin, { exact: true });
@@ -81,6 +81,10 @@ test('ranges: the summary message, a reversed range, and what SORGULA refuses', 
     mesaj(page, '"1-3" birden fazla parsel. Aralık eklemek için "Listeye ekle"yi kullanın.'),
   ).toBeVisible();
   await expect(ekran.getByTestId('kuyruk-karti')).toHaveCount(0);
+  // The bar stands above the fixed "SORGULA" button, never over it.
+  const cubuk = (await page.locator('ion-toast .toast-wrapper').boundingBox())!;
+  const dugmeKutusu = (await ekran.getByTestId('sorgula-dugmesi').boundingBox())!;
+  expect(cubuk.y + cubuk.height).toBeLessThanOrEqual(dugmeKutusu.y + 1);
 
   await ariza(page, { path: SORGU, delayMs: 600 });
   await alan(ekran, 'parsel').fill('5-3');
@@ -147,7 +151,7 @@ test('a parcel that is not found, or a broken answer, ends in "⚠️ Hata" with
   await ekran.getByTestId('sorgula-dugmesi').click();
   const k = kart(ekran, '101/999');
   await expect(k.getByTestId('durum-rozeti')).toHaveText('⚠️ Hata');
-  await expect(k.getByRole('alert')).toHaveText('101 ada 999 parsel tapu kayitlarinda bulunamadi.');
+  await expect(k.getByRole('alert')).toHaveText('101 ada 999 parsel tapu kayıtlarında bulunamadı.');
 
   await ariza(page, { path: SORGU, body: { success: true, data: 'bozuk' } });
   await alan(ekran, 'parsel').fill('12');

@@ -1,4 +1,4 @@
-import { DEMO, durumAyarla, expect, girisYap, test } from './yardim';
+import { alanGirdisi, DEMO, durumAyarla, expect, girisYap, test } from './yardim';
 
 const altSekmeler = (page: import('@playwright/test').Page) =>
   page.getByRole('tablist', { name: 'Sekmeler' }).getByRole('tab');
@@ -47,7 +47,7 @@ test('a user without permissions sees only "Profil", with no bottom bar', async 
 
 test('a visited tab keeps its state when the user comes back', async ({ page }) => {
   await girisYap(page);
-  const ada = page.getByTestId('alan-ada').locator('input');
+  const ada = alanGirdisi(page, 'alan-ada');
   await ada.fill('215');
   await altSekmeler(page).filter({ hasText: 'Profil' }).click();
   await expect(page.getByTestId('appbar-baslik')).toHaveText('Profil');
@@ -66,12 +66,47 @@ test('a tap on an empty area takes the focus from a field; a tap on a field keep
   page,
 }) => {
   await girisYap(page);
-  const ada = page.getByTestId('alan-ada').locator('input');
+  const ada = alanGirdisi(page, 'alan-ada');
   await ada.click();
   await expect(ada).toBeFocused();
-  await page.getByTestId('alan-parsel').locator('input').click();
-  await expect(page.getByTestId('alan-parsel').locator('input')).toBeFocused();
+  await alanGirdisi(page, 'alan-parsel').click();
+  await expect(alanGirdisi(page, 'alan-parsel')).toBeFocused();
   await page.getByTestId('appbar-baslik').click();
-  await expect(page.getByTestId('alan-parsel').locator('input')).not.toBeFocused();
+  await expect(alanGirdisi(page, 'alan-parsel')).not.toBeFocused();
   await expect(page.locator('input:focus')).toHaveCount(0);
+});
+
+test('a drag that starts outside a field keeps the focus in it; a tap in the same place takes it away', async ({
+  page,
+}) => {
+  await girisYap(page);
+  const ada = alanGirdisi(page, 'alan-ada');
+  await ada.click();
+  await expect(ada).toBeFocused();
+  const kutu = (await page.getByTestId('appbar-baslik').boundingBox())!;
+  const x = kutu.x + kutu.width / 2;
+  const y = kutu.y + kutu.height / 2;
+  // Real touches, as a finger makes them (a mouse press would move the focus by itself).
+  const cdp = await page.context().newCDPSession(page);
+  const dokun = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx = 0, dy = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x + dx, y: y + dy }],
+    });
+  await dokun('touchStart');
+  for (let i = 1; i <= 6; i++) await dokun('touchMove', i * 8, i * 12);
+  await dokun('touchEnd');
+  await expect(ada).toBeFocused();
+  await dokun('touchStart');
+  await dokun('touchEnd');
+  await expect(ada).not.toBeFocused();
+});
+
+test('a message bar raised on one tab does not follow to another', async ({ page }) => {
+  await girisYap(page);
+  await altSekmeler(page).filter({ hasText: 'Profil' }).click();
+  await page.getByTestId('profil_destek').click();
+  await expect(page.locator('ion-toast').getByText(/^Destek adresi kopyala/)).toBeVisible();
+  await altSekmeler(page).filter({ hasText: 'Sorgula' }).click();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 });

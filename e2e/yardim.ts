@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
+import AxeBuilder from '@axe-core/playwright';
 import { serve } from '@hono/node-server';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { uygulamaOlustur } from '../fake-api/app';
 
 /**
@@ -32,6 +33,8 @@ export const test = base.extend<{ konsolHatalari: string[] }, { standIn: string 
       page.on('pageerror', (e) => hatalar.push(String(e)));
       await use(hatalar);
       expect(hatalar.filter((h) => !beklenenHata(h))).toEqual([]);
+      // Whatever the flow ended on is scanned too.
+      if (!page.isClosed()) await erisilebilirlikDenetle(page, 'son ekran');
     },
     { auto: true },
   ],
@@ -43,6 +46,38 @@ function beklenenHata(h: string): boolean {
 }
 
 export { expect };
+
+/**
+ * Scans what is on screen with the WCAG 2.1 A and AA rules; a serious or critical violation
+ * fails the test. Hidden pages below the top one are left out; the viewport's disabled zoom is
+ * the app's own choice.
+ */
+export async function erisilebilirlikDenetle(page: Page, ekran: string) {
+  let agir: string[] = [];
+  // A control still fading between states (a press, a page sliding in) would be measured at
+  // half its colours: a finding counts only when it is still there once the screen has settled.
+  for (let deneme = 0; deneme < 3; deneme++) {
+    if (deneme > 0) await page.waitForTimeout(300);
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    );
+    const sonuc = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .disableRules(['meta-viewport'])
+      .exclude('.ion-page-hidden')
+      .analyze();
+    agir = sonuc.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map(
+        (v) =>
+          `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.any[0]?.message ?? n.failureSummary})`).join(' | ')}`,
+      );
+    if (agir.length === 0) return;
+  }
+  expect(agir, `erişilebilirlik (${ekran})`).toEqual([]);
+}
 
 /** Plans the next answer(s) of the stand-in for a path. */
 export async function ariza(
@@ -75,6 +110,13 @@ export async function istekler(page: Page) {
     body: unknown;
   }[];
 }
+
+/**
+ * The text field the user types into inside the component `testId`: Ionic keeps a hidden copy
+ * of a focused field ("cloned-input") beside it, which a plain `input` selector also matches.
+ */
+export const alanGirdisi = (kok: Page | Locator, testId: string) =>
+  kok.getByTestId(testId).locator('input:not(.cloned-input)');
 
 /** The page on top (pages below stay mounted but hidden). */
 export const gorunen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -111,9 +153,11 @@ export async function tusla(page: Page, rakamlar: string) {
 /** On the phone screen: types the number, sends the code and types it on the code screen. */
 export async function smsIleGir(page: Page, telefon: string = DEMO.telefon, kod: string = DEMO.smsKodu) {
   await expect(page.getByTestId('giris-screen')).toBeVisible();
+  await erisilebilirlikDenetle(page, 'telefon');
   await tusla(page, telefon);
   await page.getByTestId('sms-kodu-gonder').click();
   await expect(page.getByTestId('otp-screen')).toBeVisible();
+  await erisilebilirlikDenetle(page, 'kod');
   await tusla(page, kod);
 }
 
@@ -129,11 +173,14 @@ export async function girisYap(
   if (yasal === 'atla') await yasalOnayiVer(page);
   await page.goto('/');
   if (yasal === 'ekranda') {
+    await expect(page.getByTestId('yasal_kabul_kutusu')).toBeVisible();
+    await erisilebilirlikDenetle(page, 'yasal onay');
     await page.getByTestId('yasal_kabul_kutusu').click();
     await page.getByTestId('yasal_kabul_devam').click();
   }
   await smsIleGir(page, telefon);
   await expect(page.getByTestId('main-screen')).toBeVisible();
+  await erisilebilirlikDenetle(page, 'sekmeler');
 }
 
 /** On the "Sorgula" tab: picks one unit on the picker page that the row `testId` opens. */

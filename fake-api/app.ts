@@ -115,7 +115,7 @@ export function uygulamaOlustur({
   ilanYollari(api, durum);
   bildirimYollari(api, durum);
 
-  api.all('*', (c) => c.json({ success: false, message: 'Bulunamadi' }, 404));
+  api.all('*', (c) => c.json({ success: false, message: 'Bulunamadı.' }, 404));
   app.route('/api', api);
 
   app.use('/*', serveStatic({ root: distDir }));

@@ -30,7 +30,7 @@ export function oturumKullanicisi(c: Context, durum: Durum): DemoKullanici | nul
 export function oturumGerekli(durum: Durum): MiddlewareHandler {
   return async (c, next) => {
     if (!oturumKullanicisi(c, durum)) {
-      return c.json({ success: false, message: 'Oturumunuz sona erdi. Lutfen tekrar giris yapin.' }, 401);
+      return c.json({ success: false, message: 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.' }, 401);
     }
     await next();
   };
@@ -50,16 +50,16 @@ export function authYollari(api: Hono, durum: Durum): void {
     const b = await govde(c);
     const k = durum.kullanicilar[metin(b.phone)];
     if (!k) {
-      return c.json({ success: false, message: 'Bu numaraya kayitli bir hesap bulunamadi.' }, 422);
+      return c.json({ success: false, message: 'Bu numaraya kayıtlı bir hesap bulunamadı.' }, 422);
     }
-    return c.json({ success: true, message: 'Dogrulama kodu gonderildi.' });
+    return c.json({ success: true, message: 'Doğrulama kodu gönderildi.' });
   });
 
   api.post('/auth/otp-verify', async (c) => {
     const b = await govde(c);
     const k = durum.kullanicilar[metin(b.phone)];
     if (!k || metin(b.code) !== durum.girisSirlari.smsKodu) {
-      return c.json({ success: false, message: 'Dogrulama kodu hatali veya suresi dolmus.' }, 422);
+      return c.json({ success: false, message: 'Doğrulama kodu hatalı veya süresi dolmuş.' }, 422);
     }
     return c.json({
       success: true,
@@ -72,7 +72,7 @@ export function authYollari(api: Hono, durum: Durum): void {
     const b = await govde(c);
     const k = durum.kullanicilar[metin(b.identity)];
     if (!k || metin(b.pin) !== durum.girisSirlari.pin) {
-      return c.json({ success: false, message: 'Telefon numarasi veya PIN hatali.' }, 422);
+      return c.json({ success: false, message: 'Telefon numarası veya PIN hatalı.' }, 422);
     }
     return c.json({ success: true, data: { access_token: oturumAc(durum, k), user: kullaniciOzeti(k) } });
   });
@@ -80,13 +80,13 @@ export function authYollari(api: Hono, durum: Durum): void {
   api.post('/auth/logout', (c) => {
     const token = bearer(c);
     if (token) delete durum.oturumlar[token];
-    return c.json({ success: true, message: 'Cikis yapildi.' });
+    return c.json({ success: true, message: 'Çıkış yapıldı.' });
   });
 
   api.post('/v1/users/device-token', (c) =>
     oturumKullanicisi(c, durum)
       ? c.json({ success: true })
-      : c.json({ success: false, message: 'Yetkisiz' }, 401),
+      : c.json({ success: false, message: 'Yetkisiz erişim.' }, 401),
   );
 
   const korumali = oturumGerekli(durum);

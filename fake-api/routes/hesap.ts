@@ -22,15 +22,15 @@ export function hesapYollari(api: Hono, durum: Durum): void {
       kod = '';
     }
     if ((durum.silmeEngelleri[k.phone] ?? []).length > 0) {
-      return c.json({ success: false, message: 'Hesabiniz su anda silinemez.' }, 409);
+      return c.json({ success: false, message: 'Hesabınız şu anda silinemez.' }, 409);
     }
     if (kod !== durum.girisSirlari.smsKodu) {
-      return c.json({ success: false, message: 'Dogrulama kodu hatali veya suresi dolmus.' }, 422);
+      return c.json({ success: false, message: 'Doğrulama kodu hatalı veya süresi dolmuş.' }, 422);
     }
     delete durum.kullanicilar[k.phone];
     for (const [token, telefon] of Object.entries(durum.oturumlar)) {
       if (telefon === k.phone) delete durum.oturumlar[token];
     }
-    return c.json({ success: true, message: 'Hesabiniz silindi.' });
+    return c.json({ success: true, message: 'Hesabınız silindi.' });
   });
 }

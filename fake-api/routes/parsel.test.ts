@@ -51,7 +51,7 @@ describe('the stand-in parcel answers, read by the client records', () => {
 
     expect(await sorgu('sorgu', 60101, '101', '999')).toMatchObject({
       bulundu: false,
-      message: '101 ada 999 parsel tapu kayitlarinda bulunamadi.',
+      message: '101 ada 999 parsel tapu kayıtlarında bulunamadı.',
     });
   });
 

@@ -37,11 +37,11 @@ async function kimlikOku(c: Context): Promise<Kimlik | Response> {
   }
   const m = (g && typeof g === 'object' ? g : {}) as Record<string, unknown>;
   const hatalar: Record<string, string[]> = {};
-  if (!Number.isInteger(m.mahalle_id)) hatalar.mahalle_id = ['Mahalle secilmeli.'];
+  if (!Number.isInteger(m.mahalle_id)) hatalar.mahalle_id = ['Mahalle seçilmeli.'];
   if (typeof m.ada !== 'string' || m.ada.trim() === '') hatalar.ada = ['Ada girilmeli.'];
   if (typeof m.parsel !== 'string' || m.parsel.trim() === '') hatalar.parsel = ['Parsel girilmeli.'];
   if (Object.keys(hatalar).length > 0) {
-    return c.json({ success: false, message: 'Gecersiz istek.', errors: hatalar }, 422);
+    return c.json({ success: false, message: 'Geçersiz istek.', errors: hatalar }, 422);
   }
   return { mahalle_id: m.mahalle_id as number, ada: m.ada as string, parsel: m.parsel as string };
 }
@@ -84,7 +84,7 @@ function uretilen(k: Kimlik, yer: NonNullable<ReturnType<typeof mahalleBul>>): P
 export function parselBul(durum: Durum, k: Kimlik) {
   const anahtar = `${k.mahalle_id}|${k.ada}|${k.parsel}`;
   const yer = mahalleBul(durum, k.mahalle_id);
-  if (!yer) return { yok: 'Mahalle bulunamadi.' };
+  if (!yer) return { yok: 'Mahalle bulunamadı.' };
   const ozel = durum.parsel.bulunamayanlar[anahtar];
   if (ozel) return { yok: ozel };
   const kayit = durum.parsel.parseller[anahtar] ?? uretilen(k, yer);

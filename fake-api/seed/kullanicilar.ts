@@ -138,8 +138,8 @@ export function kullaniciTohumu(): Record<string, DemoKullanici> {
 export function silmeEngeliTohumu(): Record<string, string[]> {
   return {
     [DEMO_TELEFONLAR.silinemez]: [
-      'Ofis sahibisiniz: hesabinizi silmeden once ofisi baska bir kullaniciya devredin.',
-      'Acik bir MLS paylasim talebiniz var.',
+      'Ofis sahibisiniz: hesabınızı silmeden önce ofisi başka bir kullanıcıya devredin.',
+      'Açık bir MLS paylaşım talebiniz var.',
     ],
   };
 }

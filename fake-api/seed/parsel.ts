@@ -278,7 +278,7 @@ export function parselTohumu() {
     },
   };
   const bulunamayanlar: Record<string, string> = {
-    '60101|101|999': '101 ada 999 parsel tapu kayitlarinda bulunamadi.',
+    '60101|101|999': '101 ada 999 parsel tapu kayıtlarında bulunamadı.',
   };
   return {
     iller,

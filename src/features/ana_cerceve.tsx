@@ -25,7 +25,7 @@ function GuncellemeBandi({
         Güncelle
       </IonButton>
       <IonButton fill="clear" size="small" aria-label="Kapat" title="Kapat" onClick={onKapat}>
-        <IonIcon slot="icon-only" icon={close} />
+        <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
       </IonButton>
     </div>
   );

@@ -17,6 +17,7 @@ import {
   search,
 } from 'ionicons/icons';
 import { type ComponentType, lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { mesajCubuklariniKapat } from '../core/nav/mesaj_kapat';
 import { useNav } from '../core/nav/navigator';
 import { tembelSayfa } from '../core/nav/tembel_sayfa';
 import { ObservableValue } from '../core/state/change_notifier';
@@ -146,7 +147,7 @@ function ZilDugmesi() {
 function SekmeYukleniyor() {
   return (
     <div className="sekme-yukleniyor">
-      <IonSpinner name="crescent" color="primary" />
+      <IonSpinner name="crescent" color="primary" aria-label="Yükleniyor" />
     </div>
   );
 }
@@ -183,11 +184,15 @@ function MainScreenBileseni() {
   useWatch(agency);
   const sekmeler = gorunurler(agency);
   const [secili, setSecili] = useState(0);
+  const seciliRef = useRef(0);
   const [ziyaret, setZiyaret] = useState<ReadonlySet<string>>(() => new Set());
   const etiketlerRef = useRef<string[]>([]);
   etiketlerRef.current = sekmeler.map((s) => s.etiket);
 
   const sec = useCallback((konum: number, etiket: string) => {
+    // A message bar belongs to the tab that raised it: switching does not carry it over.
+    if (konum !== seciliRef.current) mesajCubuklariniKapat();
+    seciliRef.current = konum;
     setSecili(konum);
     setZiyaret((z) => (z.has(etiket) ? z : new Set([...z, etiket])));
   }, []);

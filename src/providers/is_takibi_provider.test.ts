@@ -527,7 +527,7 @@ describe('linking parcels to a job', () => {
       path: `${TABAN}/3106/parseller`,
       body: { parseller: [P('7'), P('8'), P('9', 999)] },
     });
-    expect(h.sonBasarisiz).toEqual([{ parsel: '101/9', sebep: 'Mahalle bulunamadi.' }]);
+    expect(h.sonBasarisiz).toEqual([{ parsel: '101/9', sebep: 'Mahalle bulunamadı.' }]);
     expect(h.aktifSayac).toBe(2);
     // Linked already: nothing added, nothing failed.
     expect(await h.parselleriBagla(3106, [P('7')])).toBe(0);

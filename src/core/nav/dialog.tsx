@@ -4,7 +4,10 @@ import { ChangeNotifier } from '../state/change_notifier';
 import { useWatch } from '../state/use_watch';
 import { tembelSayfa } from './tembel_sayfa';
 
-/** Asks a yes/no question; closing it any other way counts as no. */
+/**
+ * Asks a yes/no question; closing it any other way counts as no. The labels show as written
+ * (no upper-casing); `onayDolu` draws the confirming action as a filled button.
+ */
 export async function onayIste(s: {
   baslik: string;
   mesaj: string;
@@ -12,6 +15,8 @@ export async function onayIste(s: {
   onayMetni: string;
   /** The confirm button in red, for what cannot be undone. */
   yikici?: boolean;
+  /** The confirm button filled. */
+  onayDolu?: boolean;
 }): Promise<boolean> {
   // The alert's code loads with the first question, not with the app.
   const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
@@ -19,9 +24,16 @@ export async function onayIste(s: {
   const a = await alertController.create({
     header: s.baslik,
     message: s.mesaj,
+    cssClass: 'uygulama-onay',
     buttons: [
-      { text: s.iptalMetni, role: 'cancel' },
-      { text: s.onayMetni, role: 'confirm', cssClass: s.yikici ? 'alert-yikici' : undefined },
+      { text: s.iptalMetni, role: 'cancel', cssClass: 'onay-iptal' },
+      {
+        text: s.onayMetni,
+        role: 'confirm',
+        cssClass: ['onay-evet', s.onayDolu ? 'onay-dolu' : '', s.yikici ? 'alert-yikici' : '']
+          .filter(Boolean)
+          .join(' '),
+      },
     ],
   });
   await a.present();

@@ -19,6 +19,23 @@ const RENK: Record<MesajTuru, string> = {
   bilgi: 'dark',
 };
 
+/**
+ * What the bar rises above: the highest of the fixed bottom areas on screen (the tab bar, a
+ * screen's fixed bottom button, a page footer), so that it never hides a button or the tabs.
+ */
+export function altKenarCapasi(): HTMLElement | undefined {
+  let capa: HTMLElement | undefined;
+  let ust = Number.POSITIVE_INFINITY;
+  for (const e of document.querySelectorAll<HTMLElement>('.alt-cubuk, .sabit-alt-eylem, ion-footer')) {
+    if (e.offsetParent === null) continue;
+    const r = e.getBoundingClientRect();
+    if (r.height === 0 || r.top >= ust) continue;
+    ust = r.top;
+    capa = e;
+  }
+  return capa;
+}
+
 /** Shows one floating message bar: green success, red failure, amber notice. */
 export async function mesajGoster(metin: string, s: MesajSecenekleri = {}): Promise<void> {
   // The bar's code loads with the first message, not with the screen.
@@ -33,12 +50,8 @@ export async function mesajGoster(metin: string, s: MesajSecenekleri = {}): Prom
   if (s.kalici) buttons.push({ text: 'Kapat', role: 'cancel' });
   // One bar at a time, like the platform's own message bars.
   await toastController.dismiss().catch(() => {});
-  // Above the bottom tab bar when one is on screen, so the bar never hides the tabs.
-  const altCubuk = [...document.querySelectorAll<HTMLElement>('.alt-cubuk')].find(
-    (e) => e.offsetParent !== null,
-  );
   const t = await toastController.create({
-    positionAnchor: altCubuk,
+    positionAnchor: altKenarCapasi(),
     message: metin,
     color: RENK[tur],
     duration: s.kalici ? 0 : (s.sure ?? 3500),

@@ -38,6 +38,8 @@ export class AppNavigator implements KokeDonebilen {
   private el: HTMLIonNavElement | null = null;
   private yigin: Giris[] = [];
   private sayac = 0;
+  /** The root route is the root gate (as it is from the start). */
+  private kokGecidinde = true;
 
   constructor(private readonly kok: ComponentType) {}
 
@@ -119,12 +121,19 @@ export class AppNavigator implements KokeDonebilen {
     const el = this.el;
     if (!el) return;
     this.yigin = [];
+    this.kokGecidinde = Sayfa === this.kok;
     await el.setRoot(() => <Sayfa />, undefined, { animated: false }).catch(() => {});
   }
 
-  /** Opens the route "/" and removes every other route. */
+  /**
+   * Opens the route "/" and removes every other route. While the root gate is the root route,
+   * the pages above it are closed and the gate stays: it follows the session by itself (after a
+   * 401 it already shows the sign-in), and building a second gate beside it would leave two
+   * sign-in screens mounted until the first is removed.
+   */
   kokuAc(): void {
-    void this.setRoot(this.kok);
+    if (this.kokGecidinde) void this.popToRoot();
+    else void this.setRoot(this.kok);
   }
 }
 

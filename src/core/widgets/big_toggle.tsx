@@ -54,7 +54,11 @@ export function BigToggle({
       onKeyDown={tus}
     >
       <span className="big-toggle-rozet" aria-hidden="true">
-        {yukleniyor ? <IonSpinner name="crescent" /> : <IonIcon icon={ikon} />}
+        {yukleniyor ? (
+          <IonSpinner name="crescent" aria-hidden="true" />
+        ) : (
+          <IonIcon icon={ikon} aria-hidden="true" />
+        )}
       </span>
       <span className="big-toggle-metinler">
         <span className="big-toggle-baslik">{baslik}</span>

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Rol } from '../../models/me_yaniti';
 import { AppColors } from '../theme/app_colors';
-import { saydam } from '../utils/renk';
+import { saydam, tonundaOkunur } from '../utils/renk';
 import './widgets.css';
 
 export interface RolRozetiProps {
@@ -15,8 +15,10 @@ export interface RolRozetiProps {
 export function RolRozeti({ rol, kucuk = false }: RolRozetiProps) {
   if (!rol) return null;
   const renk = AppColors.rolRengi(rol.renk);
+  // The label keeps the role's colour unless that colour is too light to read on its own tint
+  // (grey, amber): then a darker shade of it, so that every label stays legible.
   const stil: CSSProperties = {
-    color: renk,
+    color: tonundaOkunur(renk, 0.12),
     background: saydam(renk, 0.12),
     borderColor: saydam(renk, 0.35),
   };

@@ -10,7 +10,7 @@ export function GeriBaslik({ baslik }: { baslik: string }) {
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton aria-label="Geri" title="Geri" onClick={() => void nav.pop()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle>{baslik}</IonTitle>

@@ -70,7 +70,7 @@ export function OfisBeklemeScreen() {
           <IonTitle>Ofis Baglantisi</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Cikis" title="Cikis" disabled={cikiliyor} onClick={() => void cikis()}>
-              <IonIcon slot="icon-only" icon={logOutOutline} />
+              <IonIcon slot="icon-only" icon={logOutOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -92,7 +92,7 @@ export function BirimSeciciSayfasi({
   if (yukleniyor) {
     govde = (
       <div className="birim-yukleniyor">
-        <IonSpinner name="crescent" color="primary" />
+        <IonSpinner name="crescent" color="primary" aria-label="Yükleniyor" />
       </div>
     );
   } else if (hata) {
@@ -158,7 +158,7 @@ export function BirimSeciciSayfasi({
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Geri" onClick={() => void nav.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{baslik}</IonTitle>

@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import { AppColors } from '../../core/theme/app_colors';
-import { saydam } from '../../core/utils/renk';
+import { saydam, tonundaOkunur } from '../../core/utils/renk';
 import { ImarSorguDurumu } from '../../models/parsel_sonuc';
 import { KuyrukDurumu, type KuyrukIsi } from '../../providers/parsel_provider';
 import './parsel.css';
@@ -25,7 +25,11 @@ const ROZETLER: Record<KuyrukDurumu, { metin: string; renk: string }> = {
 const ROZET_STILLERI = Object.fromEntries(
   Object.entries(ROZETLER).map(([durum, { renk }]) => [
     durum,
-    { color: renk, background: saydam(renk, 0.1), borderColor: saydam(renk, 0.35) } satisfies CSSProperties,
+    {
+      color: tonundaOkunur(renk, 0.1),
+      background: saydam(renk, 0.1),
+      borderColor: saydam(renk, 0.35),
+    } satisfies CSSProperties,
   ]),
 ) as Record<KuyrukDurumu, CSSProperties>;
 

@@ -290,6 +290,7 @@ export function SorgulaScreen() {
           mesaj: `${sonuc.parseller.length} parsel kuyruğa eklenecek (${ada} adası).\n\nHer parsel ayrı ayrı sorgulanır; bu işlem uzun sürebilir.`,
           iptalMetni: 'Vazgeç',
           onayMetni: 'Ekle',
+          onayDolu: true,
         });
         if (!evet || !mounted.current) return;
         // The dialog finishes closing in its own task before the queue grows.
@@ -485,7 +486,7 @@ export function SorgulaScreen() {
           )}
         </div>
       </IonContent>
-      <div className="sorgula-alt-cubuk">
+      <div className="sorgula-alt-cubuk sabit-alt-eylem">
         <BigButton
           metin="SORGULA"
           ikon={search}

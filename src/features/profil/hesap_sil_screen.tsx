@@ -196,7 +196,7 @@ export function HesapSilScreen({ rastgele }: { rastgele?: Rastgele } = {}) {
           </>
         ) : silinebilir === null ? (
           <div className="sekme-yukleniyor">
-            <IonSpinner name="crescent" color="primary" />
+            <IonSpinner name="crescent" color="primary" aria-label="Yükleniyor" />
           </div>
         ) : !silinebilir ? (
           <>
@@ -204,12 +204,17 @@ export function HesapSilScreen({ rastgele }: { rastgele?: Rastgele } = {}) {
               // biome-ignore lint/suspicious/noArrayIndexKey: blockers may repeat and have no id
               <HataSatiri key={i} tur="uyari" mesaj={e} testId="hesap-sil-engel" />
             ))}
-            <BigButton
-              metin={`${Config.destekEposta} adresini kopyala`}
-              ikon={copyOutline}
-              outlined
-              onPressed={() => void panoyaKopyala(Config.destekEposta)}
-            />
+            {/* The address must show whole even on a narrow screen: the label may wrap. */}
+            <IonButton
+              className="hesap-sil-destek"
+              fill="outline"
+              expand="block"
+              data-testid="hesap_sil_destek_kopyala"
+              onClick={() => void panoyaKopyala(Config.destekEposta)}
+            >
+              <IonIcon slot="start" icon={copyOutline} aria-hidden="true" />
+              <span className="hesap-sil-destek-metin">{`${Config.destekEposta} adresini kopyala`}</span>
+            </IonButton>
           </>
         ) : (
           <>
@@ -240,7 +245,7 @@ export function HesapSilScreen({ rastgele }: { rastgele?: Rastgele } = {}) {
                   className="alan hesap-sil-kod"
                   data-testid="hesap_sil_kod"
                   label="SMS ile gelen 6 haneli kod"
-                  labelPlacement="floating"
+                  labelPlacement="stacked"
                   fill="outline"
                   inputmode="numeric"
                   maxlength={6}
