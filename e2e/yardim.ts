@@ -49,8 +49,7 @@ export { expect };
 
 /**
  * Scans what is on screen with the WCAG 2.1 A and AA rules; a serious or critical violation
- * fails the test. Hidden pages below the top one are left out; the viewport's disabled zoom is
- * the app's own choice.
+ * fails the test. Hidden pages below the top one are left out.
  */
 export async function erisilebilirlikDenetle(page: Page, ekran: string) {
   let agir: string[] = [];
@@ -65,7 +64,9 @@ export async function erisilebilirlikDenetle(page: Page, ekran: string) {
     );
     const sonuc = await new AxeBuilder({ page })
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .disableRules(['meta-viewport'])
+      // The zoom is the app's choice; scroll regions are keyboard-focusable in the Chromium
+      // that runs the app (its WebView and this browser), whatever they contain.
+      .disableRules(['meta-viewport', 'scrollable-region-focusable'])
       .exclude('.ion-page-hidden')
       .analyze();
     agir = sonuc.violations

@@ -556,7 +556,7 @@ describe('the active file and linking parcels', () => {
     expect(await h.parselleriBagla(5203, [k, { mahalle_id: 60101, ada: '101', parsel: '999' }])).toBe(0);
     expect(h.sonBasarisiz.map((b) => b.sebep)).toEqual([
       'Parsel zaten bu dosyada',
-      '101 ada 999 parsel tapu kayitlarinda bulunamadi.',
+      '101 ada 999 parsel tapu kayıtlarında bulunamadı.',
     ]);
     expect(await h.parselleriBagla(5204, [k])).toBeNull();
     expect(h.sonHata).toBe('Parseller baglanamadi.');

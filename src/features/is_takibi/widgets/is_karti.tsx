@@ -20,55 +20,49 @@ export const IsKarti = memo(function IsKarti({ is, aktif, onTap, onAktifYap }: I
   ].filter((c): c is string => c !== null);
   const kilitMetni = is.gorunurlukEtiketi ?? 'Sadece bana özel';
   return (
-    // A tap anywhere outside the button opens the detail; the card is a button for the keyboard too.
-    // biome-ignore lint/a11y/useSemanticElements: a card holding a button cannot itself be a <button>
+    // A tap anywhere outside the button opens the detail. For the keyboard and screen readers the
+    // summary is a button of its own (its click reaches the card), beside the activation button,
+    // never around it.
     <div
       className={aktif ? 'is-karti is-karti-aktif' : 'is-karti'}
       data-testid="is-karti"
       data-is-id={is.id}
-      role="button"
-      tabIndex={0}
-      aria-label={is.baslik}
       onClick={() => onTap(is)}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-          e.preventDefault();
-          onTap(is);
-        }
-      }}
     >
-      <div className="is-karti-ust">
-        {is.kod && <span className="is-karti-kod">{is.kod}</span>}
-        {aktif && (
-          <span className="is-karti-aktif-rozet" data-testid="aktif-rozet">
-            AKTIF
-          </span>
-        )}
-        <span className="is-karti-bosluk" />
-        {is.gizli === true && (
-          <span className="is-karti-kilit" title={kilitMetni} data-testid="is-kilit">
-            <IonIcon icon={lockClosed} aria-label={kilitMetni} />
-          </span>
-        )}
-        {is.atanan && (
-          <span className="is-karti-atanan" data-testid="is-atanan">
-            <IonIcon icon={person} aria-hidden="true" />
-            {is.atanan.ad}
-          </span>
-        )}
-      </div>
-      <div className="is-karti-baslik">{is.baslik}</div>
-      {is.konum !== '' && <div className="is-karti-konum">{is.konum}</div>}
-      {cipler.length > 0 && (
-        <div className="is-karti-cipler">
-          {cipler.map((c, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the chips have a fixed order
-            <span key={i} className="is-karti-cip">
-              {c}
+      <button type="button" className="is-karti-ozet" aria-label={is.baslik}>
+        <span className="is-karti-ust">
+          {is.kod && <span className="is-karti-kod">{is.kod}</span>}
+          {aktif && (
+            <span className="is-karti-aktif-rozet" data-testid="aktif-rozet">
+              AKTIF
             </span>
-          ))}
-        </div>
-      )}
+          )}
+          <span className="is-karti-bosluk" />
+          {is.gizli === true && (
+            <span className="is-karti-kilit" title={kilitMetni} data-testid="is-kilit">
+              <IonIcon icon={lockClosed} aria-label={kilitMetni} />
+            </span>
+          )}
+          {is.atanan && (
+            <span className="is-karti-atanan" data-testid="is-atanan">
+              <IonIcon icon={person} aria-hidden="true" />
+              {is.atanan.ad}
+            </span>
+          )}
+        </span>
+        <span className="is-karti-baslik">{is.baslik}</span>
+        {is.konum !== '' && <span className="is-karti-konum">{is.konum}</span>}
+        {cipler.length > 0 && (
+          <span className="is-karti-cipler">
+            {cipler.map((c, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the chips have a fixed order
+              <span key={i} className="is-karti-cip">
+                {c}
+              </span>
+            ))}
+          </span>
+        )}
+      </button>
       <IonButton
         className="is-karti-dugme"
         fill="outline"
