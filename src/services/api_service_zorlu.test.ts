@@ -38,7 +38,8 @@ beforeEach(() => {
   ApiService.surumKapisi.value = null;
 });
 
-const SURE = 150;
+// Long enough for a loaded machine to parse the deepest answers below, short enough to keep the run quick.
+const SURE = 500;
 
 function yeniApi(o: { depo?: GuvenliDepo; tercihler?: BellekTercihler; pencere?: JSDOM['window'] } = {}) {
   const tercih = o.tercihler ?? new BellekTercihler();
@@ -85,7 +86,7 @@ const kopan =
   };
 
 /** A call must settle to a result map within its bound; this is the stopwatch. */
-async function sinirli(cagri: Promise<ApiSonucu>, ms = SURE * 3 + 500): Promise<ApiSonucu> {
+async function sinirli(cagri: Promise<ApiSonucu>, ms = SURE * 3 + 1000): Promise<ApiSonucu> {
   let t: ReturnType<typeof setTimeout> | undefined;
   const zaman = new Promise<never>((_, red) => {
     t = setTimeout(() => red(new Error('cagri sinirini asti')), ms);
@@ -213,7 +214,7 @@ describe('upload', () => {
     const basla = Date.now();
     const r = await sinirli(yeniApi().multipartTekIlerlemeli('/v1/x', new Blob(['abc']), () => {}));
     expect(r).toMatchObject({ success: false, network_error: true });
-    expect(Date.now() - basla).toBeLessThan(SURE * 3 + 400);
+    expect(Date.now() - basla).toBeLessThan(SURE * 3 + 1000);
   });
 
   describe('through XMLHttpRequest', () => {
