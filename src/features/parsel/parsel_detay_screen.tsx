@@ -50,7 +50,7 @@ function Baslik({ isi, geri }: { isi: KuyrukIsi | undefined; geri: () => void })
     <IonToolbar>
       <IonButtons slot="start">
         <IonButton aria-label="Geri" onClick={geri}>
-          <IonIcon slot="icon-only" icon={arrowBack} />
+          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
         </IonButton>
       </IonButtons>
       <div className="detay-baslik">

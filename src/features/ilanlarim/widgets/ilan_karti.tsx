@@ -13,7 +13,7 @@ import { mesajGoster } from '../../../core/nav/message_bar';
 import { type AppNavigator, useNav } from '../../../core/nav/navigator';
 import { useWatch } from '../../../core/state/use_watch';
 import { AppColors } from '../../../core/theme/app_colors';
-import { saydam } from '../../../core/utils/renk';
+import { saydam, tonundaOkunur } from '../../../core/utils/renk';
 import type { Ilan } from '../../../models/ilan';
 import { useHolders } from '../../../providers/holders_context';
 import type { IlanlarimProvider } from '../../../providers/ilanlarim_provider';
@@ -104,8 +104,9 @@ export const ilanBasligi = (i: Ilan) => i.baslik ?? i.ilanKodu ?? `İlan #${i.id
 
 function DurumRozeti({ kod, etiket }: { kod: string | null; etiket: string }) {
   const renk = durumRengi(kod);
-  // Amber on its own pale tint is hard to read; the label goes dark on it, the border stays amber.
-  const yazi = renk === '#F0A202' ? '#7A5200' : renk;
+  // A colour too light to read on its own pale tint (amber, the success green) draws its label in
+  // a darker shade of itself; the border keeps the colour.
+  const yazi = renk === '#F0A202' ? '#7A5200' : tonundaOkunur(renk, 0.1);
   return (
     <span
       className="ilan-durum-rozeti"
