@@ -13,6 +13,7 @@ import { musteriYollari } from './routes/musteri';
 import { parselYollari } from './routes/parsel';
 import { parselMetinYollari } from './routes/parsel_metin';
 import { surumYollari } from './routes/surum';
+import { takipYollari } from './routes/takip';
 import { eslesmeAdedi, talepYollari } from './routes/talep';
 import { verasetYollari } from './routes/veraset';
 import { type Ariza, Durum } from './state';
@@ -104,6 +105,7 @@ export function uygulamaOlustur({
   authYollari(api, durum);
   hesapYollari(api, durum);
   parselYollari(api, durum);
+  takipYollari(api, durum);
   isTakibiYollari(api, durum);
   isHaritasiYollari(api, durum);
   parselMetinYollari(api, durum);

@@ -6,6 +6,7 @@ import { mesajTohumu } from './seed/mesaj';
 import { mlsTohumu } from './seed/mls';
 import { parselTohumu } from './seed/parsel';
 import { surumTohumu } from './seed/surum';
+import { takipTohumu } from './seed/takip';
 import { verasetTohumu } from './seed/veraset';
 
 /** One request the stand-in saw, for tests that check what the app sent. */
@@ -43,6 +44,7 @@ export class Durum {
   rozet = rozetTohumu();
   silmeEngelleri = silmeEngeliTohumu();
   parsel = parselTohumu();
+  takip = takipTohumu();
   isTakibi = isTakibiTohumu();
   mls = mlsTohumu();
   veraset = verasetTohumu();

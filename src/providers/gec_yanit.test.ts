@@ -10,6 +10,7 @@ import { IlanlarimProvider } from './ilanlarim_provider';
 import { IsTakibiProvider } from './is_takibi_provider';
 import { MesajProvider } from './mesaj_provider';
 import { KuyrukDurumu, ParselProvider } from './parsel_provider';
+import { PortfoyProvider } from './portfoy_provider';
 import { VerasetProvider } from './veraset_provider';
 
 // Answers that arrive after a session end (a holder's reset) or after a holder was disposed, or
@@ -61,6 +62,8 @@ function basarili(yol: string): ApiSonucu {
   }
   if (yol.endsWith('/oneri')) return { success: true, data: { oneriler: [{ metin: 'x' }] } };
   if (yol.endsWith('/parseller')) return { success: true, data: { eklendi: 3 } };
+  if (yol.endsWith('/parsel/takip'))
+    return { success: true, data: { data: [{ id: 1 }], meta: { toplam: 1 } } };
   return { success: true, data: {} };
 }
 
@@ -132,6 +135,13 @@ const DURUMLAR: Durum<ChangeNotifier>[] = [
       ]);
     },
     goruntu: (h: ParselProvider) => [h.kuyruk.map((k) => [k.durum, k.yanit, k.hata]), h.oneriYaniti, h.hata],
+  }),
+  durum({
+    ad: 'follow-ups',
+    yap: (api) => new PortfoyProvider(() => api),
+    yukle: (h: PortfoyProvider) =>
+      Promise.all([h.takipYukle(), h.takibeAl({ mahalleId: 1, ada: '1', parsel: '2' }), h.takiptenCikar(3)]),
+    goruntu: (h: PortfoyProvider) => [h.takipler, h.toplam, h.hata, h.islemde, h.yukleniyor],
   }),
   durum({
     ad: 'job attachment',

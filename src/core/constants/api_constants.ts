@@ -36,6 +36,10 @@ export const ApiConstants = {
   parselOneri: '/v1/real-estate/parsel/oneri',
   parselCoz: '/v1/real-estate/parsel/coz',
   parselKoordinattan: '/v1/real-estate/parsel/koordinattan',
+  // Followed parcels and the portfolio
+  parselTakip: '/v1/real-estate/parsel/takip',
+  takibeAl: '/v1/real-estate/parsel/takibe-al',
+  portfoyeAl: '/v1/real-estate/parsel/portfoye-al',
   parselKomsular: '/v1/real-estate/parsel/komsular',
   // Work tracking
   parselIsleri: '/v1/real-estate/parsel-isleri',
@@ -114,6 +118,8 @@ function yol(parcalar: TemplateStringsArray, ...idler: number[]): string | null 
  * percent-encoded so that they stay one path segment.
  */
 export const ApiYollari = {
+  /** One followed parcel: its update (PATCH) and its removal (DELETE). */
+  takipGuncelle: (takipId: number) => yol`/v1/real-estate/parsel/takip/${takipId}`,
   parselIsi: (isId: number) => yol`/v1/real-estate/parsel-isleri/${isId}`,
   parselIsiHarita: (isId: number) => yol`/v1/real-estate/parsel-isleri/${isId}/harita`,
   parselIsiSafahat: (isId: number) => yol`/v1/real-estate/parsel-isleri/${isId}/safahat`,

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { PortfoyeAlDurumu, TakibeAlDurumu } from '../../src/models/takip';
+import { BellekTercihler } from '../../src/platform/preferences';
+import { BellekGuvenliDepo } from '../../src/platform/secure_storage';
+import { PortfoyProvider } from '../../src/providers/portfoy_provider';
+import { ApiService } from '../../src/services/api_service';
+import { uygulamaOlustur } from '../app';
+
+/** The holder over the real client, the client over the stand-in's own fetch. */
+async function kur(telefon = '5321112233') {
+  const { app, durum } = uygulamaOlustur();
+  durum.oturumlar['deneme-token'] = telefon;
+  const depo = new BellekGuvenliDepo();
+  await depo.yaz('auth_token', 'deneme-token');
+  const tercih = new BellekTercihler();
+  const api = new ApiService({
+    baseUrl: 'http://x/api',
+    depo,
+    tercihler: () => tercih,
+    pencere: null,
+    fetchFn: (girdi, init) => Promise.resolve(app.fetch(new Request(girdi as string, init))),
+    paketOkuyucu: async () => ({ ad: 'x', paketAdi: 'x', surum: '1.0.0', yapiNo: '1' }),
+  });
+  return { h: new PortfoyProvider(() => api), durum };
+}
+
+const P7 = { mahalleId: 60101, ada: '101', parsel: '7' };
+
+describe('the stand-in follow-ups, through the holder', () => {
+  it('lists, filters, follows, edits and removes', async () => {
+    const { h } = await kur();
+    await h.takipYukle();
+    expect([h.toplam, [...h.durumlar.keys()][0]]).toEqual([3, 'yeni']);
+    expect(h.takipler[0].baslik).toBe('Çankaya / Kızılay 101/3');
+
+    await h.yaklasanAyarla(true);
+    expect(h.takipler.map((k) => k.adaParsel)).toEqual(['101/3']);
+    await h.filtreleriTemizle();
+
+    expect(await h.takibeAl(P7)).toMatchObject({ basarili: true, durum: TakibeAlDurumu.eklendi });
+    expect(h.takipler[0].adaParsel).toBe('101/7');
+    expect((await h.takibeAl(P7)).durum).toBe(TakibeAlDurumu.zatenTakipte);
+
+    const id = h.takipler[0].id;
+    expect(
+      await h.takipGuncelle(id, { durum: 'gorusuldu', sahip_ad: 'Ali', sahip_tel: null, not: 'İlk not' }),
+    ).toBeNull();
+    expect(h.takipler[0]).toMatchObject({ durumEtiketi: 'Görüşüldü', sahipAd: 'Ali' });
+    expect(h.takipler[0].sonNot?.body).toBe('İlk not');
+    expect(await h.takipGuncelle(id, { durum: 'yok-boyle', sahip_ad: null, sahip_tel: null })).toBe(
+      'Geçersiz durum.',
+    );
+
+    expect(await h.takiptenCikar(id)).toBeNull();
+    expect(h.toplam).toBe(3);
+    expect((await h.takibeAl(P7)).durum).toBe(TakibeAlDurumu.geriGetirildi);
+  });
+
+  it('the portfolio answers added, then already there; a user without the permissions is refused', async () => {
+    const { h } = await kur();
+    expect((await h.portfoyeAl(P7)).durum).toBe(PortfoyeAlDurumu.zatenPortfoyde);
+    expect((await h.portfoyeAl({ ...P7, parsel: '8' })).durum).toBe(PortfoyeAlDurumu.eklendi);
+    expect((await h.portfoyeAl({ ...P7, parsel: '8' })).durum).toBe(PortfoyeAlDurumu.zatenPortfoyde);
+
+    const kisitli = (await kur('5365556677')).h;
+    expect(await kisitli.takibeAl(P7)).toEqual({
+      basarili: false,
+      durum: null,
+      mesaj: 'Takibe alma yetkiniz yok.',
+    });
+    await kisitli.takipYukle();
+    expect(kisitli.hata).toBe('Portföy görüntüleme yetkiniz yok.');
+  });
+});
