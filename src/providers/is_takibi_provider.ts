@@ -145,10 +145,11 @@ export class IsTakibiProvider extends ChangeNotifier {
   private _haritaYukleniyor = false;
   private _haritaHatasi: string | null = null;
   private _haritaSira = 0;
-  private _yakinParseller: YakinParsel[] = [];
+  // Kept frozen and handed out as they are, so a screen can tell a new list from the same one.
+  private _yakinParseller: readonly YakinParsel[] = Object.freeze([]);
   private _yakinMesaji: string | null = null;
   private _yakinSira = 0;
-  private _secilenler: SecilenParsel[] = [];
+  private _secilenler: readonly SecilenParsel[] = Object.freeze([]);
   private _secimSorgulaniyor = false;
   private _secimMesaji: string | null = null;
   private _secimSira = 0;
@@ -235,7 +236,7 @@ export class IsTakibiProvider extends ChangeNotifier {
   }
 
   get yakinParseller(): readonly YakinParsel[] {
-    return Object.freeze([...this._yakinParseller]);
+    return this._yakinParseller;
   }
 
   get yakinMesaji(): string | null {
@@ -243,7 +244,7 @@ export class IsTakibiProvider extends ChangeNotifier {
   }
 
   get secilenler(): readonly SecilenParsel[] {
-    return Object.freeze([...this._secilenler]);
+    return this._secilenler;
   }
 
   get secimVar(): boolean {
@@ -646,10 +647,10 @@ export class IsTakibiProvider extends ChangeNotifier {
           if (y) liste.push(y);
         }
       }
-      this._yakinParseller = liste;
+      this._yakinParseller = Object.freeze(liste);
       this._yakinMesaji = liste.length > 0 ? null : 'Bu konumun yakınında tescilli parsel bulunamadı.';
     } else {
-      this._yakinParseller = [];
+      this._yakinParseller = Object.freeze([]);
       this._yakinMesaji = mesajKurali(r, 'Yakındaki parseller sorgulanamadı.');
     }
     this.notifyListeners();
@@ -658,7 +659,7 @@ export class IsTakibiProvider extends ChangeNotifier {
   /** Forgets the nearby parcels; a lookup still running changes nothing when it ends. */
   yakinlariTemizle(): void {
     this._yakinSira++;
-    this._yakinParseller = [];
+    this._yakinParseller = Object.freeze([]);
     this._yakinMesaji = null;
     this.notifyListeners();
   }
@@ -679,10 +680,10 @@ export class IsTakibiProvider extends ChangeNotifier {
       } else {
         const i = this._secilenler.findIndex((s) => s.anahtar === p.anahtar);
         if (i < 0) {
-          this._secilenler = [...this._secilenler, p];
+          this._secilenler = Object.freeze([...this._secilenler, p]);
           this._secimMesaji = `${p.etiket} seçildi.`;
         } else {
-          this._secilenler = this._secilenler.filter((_, j) => j !== i);
+          this._secilenler = Object.freeze(this._secilenler.filter((_, j) => j !== i));
           this._secimMesaji = `${p.ada}/${p.parsel} seçimden çıkarıldı.`;
         }
       }
@@ -694,14 +695,14 @@ export class IsTakibiProvider extends ChangeNotifier {
   }
 
   secimdenCikar(anahtar: string): void {
-    this._secilenler = this._secilenler.filter((s) => s.anahtar !== anahtar);
+    this._secilenler = Object.freeze(this._secilenler.filter((s) => s.anahtar !== anahtar));
     this.notifyListeners();
   }
 
   /** Drops every pick; a point query still running changes nothing when it ends. */
   secimleriTemizle(): void {
     this._secimSira++;
-    this._secilenler = [];
+    this._secilenler = Object.freeze([]);
     this._secimMesaji = null;
     this._secimSorgulaniyor = false;
     this.notifyListeners();

@@ -31,6 +31,8 @@ export interface IsHaritaGorunumuProps {
   testId?: string;
 }
 
+const DILIM = 100;
+
 /** Overlay templates come from the server: only web addresses are used. */
 function webAdresi(url: string): boolean {
   return /^https?:\/\//i.test(url.trim());
@@ -119,8 +121,14 @@ export const IsHaritaGorunumu = forwardRef<HaritaKamerasi, IsHaritaGorunumuProps
     const g = cizim.current;
     if (!g) return;
     g.clearLayers();
-    for (const katman of katmanlar) {
-      for (const p of katman) {
+    // Hundreds of outlines go on in slices, one slice per frame, so no single task grows long.
+    const hepsi = katmanlar.flat();
+    let i = 0;
+    let kare = 0;
+    const dilim = () => {
+      const son = Math.min(i + DILIM, hepsi.length);
+      for (; i < son; i++) {
+        const p = hepsi[i];
         L.polygon(
           p.halka.map((n) => [n.lat, n.lon] as [number, number]),
           {
@@ -132,7 +140,10 @@ export const IsHaritaGorunumu = forwardRef<HaritaKamerasi, IsHaritaGorunumuProps
           },
         ).addTo(g);
       }
-    }
+      if (i < hepsi.length) kare = requestAnimationFrame(dilim);
+    };
+    dilim();
+    return () => cancelAnimationFrame(kare);
   }, [katmanlar]);
 
   useEffect(() => {
