@@ -73,5 +73,5 @@ test('the hub locks the sections a user may not open', async ({ page }) => {
   }
   await expect(page.getByTestId('teklifler-screen')).toHaveCount(0);
   await hub.getByTestId('ofis_randevular').click();
-  await expect(page.getByTestId('ofis-bolum')).toBeVisible();
+  await expect(page.getByTestId('randevular-screen')).toBeVisible();
 });

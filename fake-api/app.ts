@@ -10,6 +10,7 @@ import { isTakibiYollari } from './routes/is_takibi';
 import { mesajTestYollari, mesajYollari } from './routes/mesaj';
 import { mlsYollari } from './routes/mls';
 import { musteriYollari } from './routes/musteri';
+import { ofisYollari } from './routes/ofis';
 import { parselYollari } from './routes/parsel';
 import { parselMetinYollari } from './routes/parsel_metin';
 import { surumYollari } from './routes/surum';
@@ -116,6 +117,7 @@ export function uygulamaOlustur({
   talepYollari(api, durum);
   ilanYollari(api, durum);
   bildirimYollari(api, durum);
+  ofisYollari(api, durum);
 
   api.all('*', (c) => c.json({ success: false, message: 'Bulunamadı.' }, 404));
   app.route('/api', api);

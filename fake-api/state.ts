@@ -4,6 +4,7 @@ import { isTakibiTohumu } from './seed/is_takibi';
 import { girisSirlari, kullaniciTohumu, rozetTohumu, silmeEngeliTohumu } from './seed/kullanicilar';
 import { mesajTohumu } from './seed/mesaj';
 import { mlsTohumu } from './seed/mls';
+import { ofisTohumu } from './seed/ofis';
 import { parselTohumu } from './seed/parsel';
 import { surumTohumu } from './seed/surum';
 import { takipTohumu } from './seed/takip';
@@ -52,6 +53,7 @@ export class Durum {
   ilan = ilanTohumu();
   bildirimler = bildirimTohumu();
   teklifler = teklifTohumu();
+  ofis = ofisTohumu();
 
   sifirla(): void {
     const yeni = new Durum();

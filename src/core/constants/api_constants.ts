@@ -29,6 +29,14 @@ export const ApiConstants = {
   bildirimlerTumuOkundu: '/v1/real-estate/notifications/read-all',
   teklifGelen: '/v1/real-estate/offers/received',
   teklifGiden: '/v1/real-estate/offers/sent',
+  // Office
+  crmKisiler: '/v1/real-estate/crm/contacts',
+  randevular: '/v1/real-estate/crm/appointments',
+  finansKayitlari: '/v1/real-estate/financial-records',
+  cuzdan: '/v1/real-estate/wallet',
+  cuzdanHareketleri: '/v1/real-estate/wallet/transactions',
+  raporPano: '/v1/real-estate/reports/dashboard',
+  raporTeklif: '/v1/real-estate/reports/offers',
   // Parcels
   parselIller: '/v1/real-estate/parsel/iller',
   parselSorgu: '/v1/real-estate/parsel/sorgu',
@@ -175,6 +183,8 @@ export const ApiYollari = {
     bildirimId === '' || bildirimId === '.' || bildirimId === '..'
       ? null
       : `/v1/real-estate/notifications/${encodeURIComponent(bildirimId)}/read`,
+  randevuGuncelle: (randevuId: number) => yol`/v1/real-estate/crm/appointments/${randevuId}`,
+  finansKaydi: (kayitId: number) => yol`/v1/real-estate/financial-records/${kayitId}`,
   teklifKabul: (teklifId: number) => yol`/v1/real-estate/offers/${teklifId}/accept`,
   teklifRed: (teklifId: number) => yol`/v1/real-estate/offers/${teklifId}/reject`,
   teklifKarsi: (teklifId: number) => yol`/v1/real-estate/offers/${teklifId}/counter`,

@@ -28,7 +28,11 @@ import { useHolders } from '../../providers/holders_context';
 import './ofis.css';
 
 const TekliflerSayfasi = tembelSayfa(() => import('../teklifler/teklifler_screen'), 'TekliflerScreen');
-const BolumSayfasi = tembelSayfa(() => import('./bolum_yer_tutucu'), 'BolumYerTutucu');
+const RandevularSayfasi = tembelSayfa(() => import('./randevular_screen'), 'RandevularScreen');
+const CrmKisilerSayfasi = tembelSayfa(() => import('./crm_kisiler_screen'), 'CrmKisilerScreen');
+const FinansSayfasi = tembelSayfa(() => import('./finans_screen'), 'FinansScreen');
+const CuzdanSayfasi = tembelSayfa(() => import('./cuzdan_screen'), 'CuzdanScreen');
+const RaporlarSayfasi = tembelSayfa(() => import('./raporlar_screen'), 'RaporlarScreen');
 
 interface Girdi {
   ikon: string;
@@ -39,7 +43,7 @@ interface Girdi {
   sayfa: { Sayfa: ComponentType<never>; props: object };
 }
 
-const bolum = (baslik: string) => ({ Sayfa: BolumSayfasi as ComponentType<never>, props: { baslik } });
+const bolum = (Sayfa: ComponentType) => ({ Sayfa: Sayfa as ComponentType<never>, props: {} });
 
 const GIRDILER: readonly Girdi[] = [
   {
@@ -56,7 +60,7 @@ const GIRDILER: readonly Girdi[] = [
     altBaslik: 'Gosterim · toplanti · kesif · imza · degerleme',
     yetki: null,
     testId: 'ofis_randevular',
-    sayfa: bolum('Randevular'),
+    sayfa: bolum(RandevularSayfasi),
   },
   {
     ikon: peopleOutline,
@@ -64,7 +68,7 @@ const GIRDILER: readonly Girdi[] = [
     altBaslik: 'Panel "CRM > Musteriler" kayitlari. ⚠️ "Musterilerim" sekmesinden AYRI bir kayit setidir.',
     yetki: null,
     testId: 'ofis_crm',
-    sayfa: bolum('CRM Kisileri'),
+    sayfa: bolum(CrmKisilerSayfasi),
   },
   {
     ikon: receiptOutline,
@@ -72,7 +76,7 @@ const GIRDILER: readonly Girdi[] = [
     altBaslik: 'Komisyon · kira · ofis gideri · maas kayitlari',
     yetki: null,
     testId: 'ofis_finans',
-    sayfa: bolum('Gelir / Gider'),
+    sayfa: bolum(FinansSayfasi),
   },
   {
     ikon: walletOutline,
@@ -80,7 +84,7 @@ const GIRDILER: readonly Girdi[] = [
     altBaslik: 'Bakiye, bloke tutar ve hareketler',
     yetki: null,
     testId: 'ofis_cuzdan',
-    sayfa: bolum('Cuzdan'),
+    sayfa: bolum(CuzdanSayfasi),
   },
   {
     ikon: analyticsOutline,
@@ -88,7 +92,7 @@ const GIRDILER: readonly Girdi[] = [
     altBaslik: 'Ilan ve teklif ozetleri',
     yetki: 'report.view',
     testId: 'ofis_raporlar',
-    sayfa: bolum('Raporlar'),
+    sayfa: bolum(RaporlarSayfasi),
   },
 ];
 
