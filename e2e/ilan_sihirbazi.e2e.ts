@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { ariza, expect, girisYap, istekler, test } from './yardim';
+import { ariza, expect, girisYap, ilanKartiniBul, istekler, test } from './yardim';
 
 const YOL = '/v1/real-estate/properties/1042';
 const EKRAN_GORUNTUSU = process.env.EKRAN_GORUNTUSU_DIZINI;
@@ -12,7 +12,7 @@ async function goruntu(page: Page, ad: string) {
 async function sihirbaziAc(page: Page, telefon?: string): Promise<Locator> {
   await girisYap(page, telefon);
   await page.getByRole('tab', { name: 'İlanlarım' }).click();
-  const kart = page.getByTestId('ilan-karti').filter({ hasText: 'ILN-2026-0042' });
+  const kart = await ilanKartiniBul(page, 'ILN-2026-0042');
   await kart.getByTestId('ilan-duzenle').click();
   const s = page.getByTestId('ilan-sihirbazi');
   await expect(s.getByTestId('adim-temel')).toBeVisible();
@@ -115,7 +115,7 @@ test('edits, uploads photos with a retry, verifies with EİDS and publishes', as
   await dialog.getByRole('button', { name: 'Yayınla' }).click();
   await expect(mesaj(page, 'İlan yayınlandı.')).toBeVisible();
   await expect(page.getByTestId('ilan-sihirbazi')).toHaveCount(0);
-  const kart = page.getByTestId('ilan-karti').filter({ hasText: 'ILN-2026-0042' });
+  const kart = await ilanKartiniBul(page, 'ILN-2026-0042');
   await expect(kart.getByTestId('ilan-durum')).toHaveText('Yayında');
   await expect(kart).toContainText('Beşiktaş daire — yenilenmiş');
   await expect(kart.getByTestId('ilan-paylas')).toBeEnabled();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { ariza, DEMO, expect, girisYap, istekler, test } from './yardim';
+import { ariza, DEMO, expect, girisYap, ilanKartiniBul, istekler, test } from './yardim';
 
 const LISTE = '/v1/real-estate/my-properties';
 
@@ -149,8 +149,8 @@ test('republishes from the archive: live again in green, saved as a draft in amb
 });
 
 test('gives a listing without a price its price in the quick form', async ({ page }) => {
-  const ekran = await ilanlarimAc(page);
-  const fiyatsiz = kart(ekran, 'ILN-2026-0042');
+  await ilanlarimAc(page);
+  const fiyatsiz = await ilanKartiniBul(page, 'ILN-2026-0042');
   await expect(fiyatsiz).toContainText('⚠️ Fiyat girilmemiş');
   await fiyatsiz.getByTestId('hizli-fiyat').click();
   const form = page.getByTestId('fiyat-formu');
@@ -213,7 +213,7 @@ test('shares a live listing by its link; a listing without one cannot be shared'
   );
   await wa.close();
 
-  const taslak = kart(ekran, 'ILN-2026-0042');
+  const taslak = await ilanKartiniBul(page, 'ILN-2026-0042');
   await expect(taslak.getByTestId('ilan-paylas')).toBeDisabled();
   await expect(taslak).toContainText('Paylaşılabilir link yalnızca yayındaki ilan için oluşur');
 });
@@ -232,5 +232,5 @@ test('a user without the create and edit permissions sees the locks and no "İla
     'Yayından kaldırma yetkiniz yok (listing.edit). Ofis yöneticinize başvurun.',
   );
   await expect(ilk.getByTestId('ilan-paylas')).toBeEnabled();
-  await expect(kart(ekran, 'ILN-2026-0042').getByTestId('hizli-fiyat')).toHaveCount(0);
+  await expect((await ilanKartiniBul(page, 'ILN-2026-0042')).getByTestId('hizli-fiyat')).toHaveCount(0);
 });

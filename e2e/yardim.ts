@@ -230,3 +230,21 @@ export async function parselSorgula(
   await ekran.getByTestId('sorgula-dugmesi').click();
   return ekran;
 }
+
+/**
+ * The listing card with `kod` on the "İlanlarım" tab, scrolled into the rendered part of the
+ * virtual list first (only the cards near the viewport exist).
+ */
+export async function ilanKartiniBul(page: Page, kod: string) {
+  const ekran = page.getByTestId('ilanlarim-screen');
+  const kart = ekran.getByTestId('ilan-karti').filter({ hasText: kod });
+  await expect(ekran.getByTestId('ilan-karti').first()).toBeVisible();
+  for (let i = 0; i < 40 && (await kart.count()) === 0; i++) {
+    await ekran.getByTestId('ilanlarim-icerik').evaluate(async (el: HTMLIonContentElement) => {
+      await el.scrollByPoint(0, 300, 0);
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    });
+  }
+  await kart.scrollIntoViewIfNeeded();
+  return kart;
+}

@@ -106,6 +106,69 @@ export function ilanYollari(api: Hono, durum: Durum): void {
     c.json({ success: true, data: durum.ilan.taslaklar }),
   );
 
+  api.post('/v1/real-estate/eids-bekleyen-taslaklar/:id/yeniden-dene', korumali, (c) => {
+    const t = durum.ilan.taslaklar.find((x) => x.taslak_id === c.req.param('id'));
+    if (!t) return c.json({ success: false, message: 'Taslak bulunamadi.' }, 404);
+    t.eids_kontrol_at = new Date().toISOString();
+    // The demo's first draft keeps waiting: the deed service does not answer for it.
+    if (t.taslak_id === 'w-7f3a9c2e1b') {
+      t.eids_son_hata = 'Tapu servisi yanıt vermedi.';
+      return c.json({
+        success: true,
+        data: {
+          meta: { durum: 'bekliyor', mesaj: 'Tapu servisi yanıt vermedi; daha sonra tekrar deneyin.' },
+        },
+      });
+    }
+    t.eids_durum = 'dogrulandi';
+    t.eids_son_hata = null;
+    return c.json({ success: true, data: { meta: { durum: 'dogrulandi', mesaj: 'EİDS doğrulandı.' } } });
+  });
+
+  api.post('/v1/real-estate/eids-bekleyen-taslaklar/:id/uygulamaya-tasi', korumali, async (c) => {
+    if (!yetki(c, 'listing.create')) return yetkisiz(c, 'listing.create');
+    const t = durum.ilan.taslaklar.find((x) => x.taslak_id === c.req.param('id'));
+    if (!t) return c.json({ success: false, message: 'Taslak bulunamadi.' }, 404);
+    const b = await govde(c);
+    const tip = TIPLER.find((x) => x.id === b.property_type_id);
+    if (
+      !tip ||
+      typeof b.title !== 'string' ||
+      b.title.trim() === '' ||
+      typeof b.price !== 'number' ||
+      b.price <= 0
+    ) {
+      return c.json({ success: false, message: 'Tip, başlık ve fiyat zorunludur.' }, 422);
+    }
+    const id = Math.max(...durum.ilan.ilanlar.map((i) => i.id), 1000) + 1;
+    const [il, ilce] = (t.ozet ?? '').split(' · ')[0].split(' / ');
+    durum.ilan.ilanlar.unshift({
+      id,
+      listing_code: `ILN-2026-${String(id - 1000).padStart(4, '0')}`,
+      title: b.title.trim(),
+      status: 'draft',
+      status_label: DURUM_ETIKETLERI.draft,
+      price: b.price,
+      gross_area: null,
+      room_count: null,
+      address_city: il || 'İzmir',
+      address_district: ilce || null,
+      type_name: tip.ad,
+      listing_type: t.ilan_turu === 'kiralik' ? 'rent' : 'sale',
+      published_at: null,
+      is_eids_verified: false,
+      cover_image_url: null,
+      arsivde: false,
+      unpublish_reason_label: null,
+      unpublish_note: null,
+      public_url: null,
+      tasinmaz_id: t.tasinmaz_id,
+      images: [],
+    });
+    durum.ilan.taslaklar = durum.ilan.taslaklar.filter((x) => x !== t);
+    return c.json({ success: true, data: { property_id: id } });
+  });
+
   api.get('/v1/real-estate/property-types', korumali, (c) =>
     c.json({ success: true, data: TIPLER, meta: { kategoriler: KATEGORILER } }),
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fiyatOku, gecerliFiyat } from './fiyat_girdisi';
+import { fiyatOku, gecerliFiyat, ondalikOku } from './fiyat_girdisi';
 
 describe('fiyatOku', () => {
   it.each<[string, number | null]>([
@@ -26,5 +26,20 @@ describe('fiyatOku', () => {
     expect(gecerliFiyat('0')).toBeNull();
     expect(gecerliFiyat('0,99')).toBeNull();
     expect(gecerliFiyat('1')).toBe(1);
+  });
+});
+
+describe('ondalikOku', () => {
+  it.each<[string, number | null]>([
+    ['1.250.000,50', 1250000.5],
+    ['1250000', 1250000],
+    ['95,5', 95.5],
+    ['2.500 TL', 2500],
+    ['0', 0],
+    ['abc', null],
+    ['1,2,3', null],
+    ['', null],
+  ])('%j reads as %s', (metin, beklenen) => {
+    expect(ondalikOku(metin)).toBe(beklenen);
   });
 });

@@ -19,3 +19,18 @@ export function gecerliFiyat(metin: string): number | null {
 }
 
 export const FIYAT_HATASI = 'Geçerli bir fiyat girin (en az 1 ₺).';
+
+/**
+ * Reads an amount that may carry kuruş or a fraction: blanks, "₺" and "TL" are dropped, the
+ * thousands dots too, and a comma is the decimal mark ("1.250.000,50" is 1250000.5). Anything
+ * else gives none.
+ */
+export function ondalikOku(metin: string): number | null {
+  const t = metin
+    .replace(/\s|₺|tl/gi, '')
+    .replace(/\./g, '')
+    .replace(',', '.');
+  if (!/^(\d+(\.\d*)?|\.\d+)$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}

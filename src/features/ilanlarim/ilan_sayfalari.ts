@@ -27,17 +27,13 @@ export function ilanDuzenlemeyiAc(nav: AppNavigator, ilan: Ilan): Promise<boolea
   return ilanSihirbaziniAc(nav, IlanDetay.satirdan(ilan));
 }
 
-/** The unpublish sheet of a row. */
-export async function yayindanKaldirmaAc(nav: AppNavigator, _ilan: Ilan): Promise<void> {
-  await yakinda(nav, 'Yayından kaldır');
+/** The unpublish sheet of a row; true when the listing was unpublished. */
+export async function yayindanKaldirmaAc(_nav: AppNavigator, ilan: Ilan): Promise<boolean> {
+  const { yayindanKaldirSheetAc } = await import('./widgets/yayindan_kaldir_sheet');
+  return yayindanKaldirSheetAc(ilan);
 }
 
 /** The new-listing screen; true when a listing was created. */
 export async function yeniIlanAc(nav: AppNavigator): Promise<boolean> {
   return (await yakinda(nav, 'Yeni ilan')) === true;
-}
-
-/** What can be done with a web draft waiting for EİDS. */
-export async function taslakIslemleriniAc(nav: AppNavigator, _taslakId: string): Promise<void> {
-  await yakinda(nav, 'Yarım kalan taslak');
 }
