@@ -216,9 +216,10 @@ export async function parselSorgula(
     ara = 'kizil',
     ada,
     parsel,
-  }: { mahalle?: string; ara?: string; ada: string; parsel: string },
+    telefon,
+  }: { mahalle?: string; ara?: string; ada: string; parsel: string; telefon?: string },
 ) {
-  await girisYap(page);
+  await girisYap(page, telefon);
   await page.getByRole('tab', { name: 'Sorgula' }).click();
   const ekran = page.getByTestId('sorgula-screen');
   await expect(ekran).toBeVisible();

@@ -1,7 +1,34 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import {
+  alertCircle,
+  checkmarkCircle,
+  eyeOutline,
+  folderOpenOutline,
+  helpCircle,
+  informationCircle,
+  lockClosed,
+  refreshCircle,
+  shareSocialOutline,
+  star,
+} from 'ionicons/icons';
+import { useState } from 'react';
+import { mesajGoster } from '../../core/nav/message_bar';
+import { useMounted } from '../../core/state/use_mounted';
+import { useWatch } from '../../core/state/use_watch';
+import { AppColors } from '../../core/theme/app_colors';
+import { saydam } from '../../core/utils/renk';
+import { teraziIkonu } from '../../core/widgets/ikonlar';
+import { PortfoyeAlDurumu, TakibeAlDurumu } from '../../models/takip';
+import { useHolders } from '../../providers/holders_context';
+import '../../providers/ilanlarim_provider';
+import '../../providers/is_takibi_provider';
+import '../../providers/portfoy_provider';
+import '../../providers/veraset_provider';
+
 /**
- * The action panel of one queried parcel, shown under its summary card. It takes the parcel's
- * identity and its location text; the actions themselves are added here, so the detail screen
- * needs no change when they come.
+ * The action panel of one queried parcel, shown under its summary card: follow it, take it into
+ * the office's portfolio, attach it to the active job or file, share it. Every action is shown;
+ * one the user may not take is locked, and a line under the panel names what is missing.
  */
 export interface ParselAksiyonlariProps {
   mahalleId: number;
@@ -11,7 +38,159 @@ export interface ParselAksiyonlariProps {
   konumMetni: string;
 }
 
-export function ParselAksiyonlari(_: ParselAksiyonlariProps) {
-  // No action is offered yet: an empty frame, so that no button stands without a deed behind it.
-  return <div className="parsel-aksiyonlari" data-testid="parsel-aksiyonlari" />;
+interface Sonuc {
+  mesaj: string;
+  renk: string;
+  ikon: string;
+}
+
+const YETKI_SATIRLARI: [string, string][] = [
+  ['parsel.takibe-al', 'Takibe alma'],
+  ['parsel.portfoye-al', 'Portföye ekleme'],
+  ['share.create', 'Paylaşım linki oluşturma'],
+];
+
+const TAKIP_SONUCU: Record<TakibeAlDurumu, Omit<Sonuc, 'mesaj'>> = {
+  [TakibeAlDurumu.eklendi]: { renk: AppColors.success, ikon: checkmarkCircle },
+  [TakibeAlDurumu.geriGetirildi]: { renk: AppColors.success, ikon: refreshCircle },
+  [TakibeAlDurumu.zatenTakipte]: { renk: AppColors.info, ikon: informationCircle },
+  [TakibeAlDurumu.bilinmiyor]: { renk: AppColors.textMuted, ikon: helpCircle },
+};
+
+function Aksiyon({
+  ikon,
+  etiket,
+  yetkili,
+  mesgul = false,
+  birincil = false,
+  testId,
+  onBasildi,
+}: {
+  ikon: string;
+  etiket: string;
+  yetkili: boolean;
+  mesgul?: boolean;
+  birincil?: boolean;
+  testId: string;
+  onBasildi: () => void;
+}) {
+  return (
+    <IonButton
+      className={birincil ? 'aksiyon aksiyon-birincil' : 'aksiyon'}
+      fill={birincil ? 'solid' : 'outline'}
+      expand="block"
+      disabled={!yetkili || mesgul}
+      data-testid={testId}
+      onClick={onBasildi}
+    >
+      <IonIcon slot="start" icon={yetkili ? ikon : lockClosed} aria-hidden="true" />
+      <span className="aksiyon-metni">{etiket}</span>
+    </IonButton>
+  );
+}
+
+export function ParselAksiyonlari({ mahalleId, ada, parsel }: ParselAksiyonlariProps) {
+  const holders = useHolders();
+  const agency = useWatch(holders.agency);
+  const portfoy = useWatch(holders.portfoy);
+  const isTakibi = useWatch(holders.isTakibi);
+  const veraset = useWatch(holders.veraset);
+  const ekranda = useMounted();
+  const [sonuc, setSonuc] = useState<Sonuc | null>(null);
+  const yetki = (k: string) => agency.yetkiVar(k);
+  const kimlik = { mahalleId, ada, parsel };
+
+  const takibeAl = async () => {
+    const r = await portfoy.takibeAl(kimlik);
+    if (!ekranda.current) return;
+    if (!r.basarili || r.durum === null)
+      setSonuc({ mesaj: r.mesaj, renk: AppColors.danger, ikon: alertCircle });
+    else setSonuc({ mesaj: r.mesaj, ...TAKIP_SONUCU[r.durum] });
+  };
+
+  const portfoyeAl = async () => {
+    const ilanlarim = holders.ilanlarim;
+    const r = await portfoy.portfoyeAl(kimlik);
+    if (!ekranda.current) return;
+    if (!r.basarili) {
+      setSonuc({ mesaj: r.mesaj, renk: AppColors.danger, ikon: alertCircle });
+      return;
+    }
+    void ilanlarim.yukle({ zorla: true });
+    setSonuc(
+      r.durum === PortfoyeAlDurumu.eklendi
+        ? { mesaj: r.mesaj, renk: AppColors.success, ikon: checkmarkCircle }
+        : { mesaj: r.mesaj, renk: AppColors.info, ikon: informationCircle },
+    );
+  };
+
+  // Attaching and sharing come with the share-and-attach work; until then a press says so.
+  const hazirDegil = () => void mesajGoster('Bu işlem henüz kullanıma açılmadı.', { tur: 'uyari' });
+
+  const aktifIs = isTakibi.aktifIs;
+  const aktifDosya = veraset.aktifDosya;
+  const eksikler = YETKI_SATIRLARI.filter(([k]) => !yetki(k));
+  const takipYetkisi = yetki('parsel.takibe-al');
+
+  return (
+    <div className="parsel-aksiyonlari" data-testid="parsel-aksiyonlari">
+      <div className="aksiyon-satiri">
+        <Aksiyon
+          ikon={eyeOutline}
+          etiket="Takibe Al"
+          yetkili={takipYetkisi}
+          mesgul={portfoy.islemde}
+          testId="aksiyon-takibe-al"
+          onBasildi={() => void takibeAl()}
+        />
+        <Aksiyon
+          ikon={star}
+          etiket="Portföye Al"
+          yetkili={yetki('parsel.portfoye-al')}
+          mesgul={portfoy.islemde}
+          testId="aksiyon-portfoye-al"
+          onBasildi={() => void portfoyeAl()}
+        />
+      </div>
+      <Aksiyon
+        ikon={folderOpenOutline}
+        etiket={aktifIs ? `«${aktifIs.baslik}» işine ekle` : 'İş Olarak Devam Et'}
+        yetkili={takipYetkisi}
+        testId="aksiyon-is"
+        onBasildi={hazirDegil}
+      />
+      <Aksiyon
+        ikon={teraziIkonu}
+        etiket={aktifDosya ? `«${aktifDosya.baslik}» dosyasına ekle` : 'Veraset Dosyasına Ekle'}
+        yetkili={takipYetkisi}
+        testId="aksiyon-veraset"
+        onBasildi={hazirDegil}
+      />
+      <Aksiyon
+        ikon={shareSocialOutline}
+        etiket="Paylaş"
+        yetkili={yetki('share.create')}
+        birincil
+        testId="aksiyon-paylas"
+        onBasildi={hazirDegil}
+      />
+      {sonuc && (
+        <div
+          className="aksiyon-sonucu"
+          role="status"
+          data-testid="aksiyon-sonucu"
+          style={{ background: saydam(sonuc.renk, 0.08), borderColor: saydam(sonuc.renk, 0.4) }}
+        >
+          <IonIcon icon={sonuc.ikon} style={{ color: sonuc.renk }} aria-hidden="true" />
+          <span>{sonuc.mesaj}</span>
+        </div>
+      )}
+      {eksikler.map(([k, ad]) => (
+        <div key={k} className="aksiyon-yetki" data-testid="aksiyon-yetki">
+          <IonIcon icon={lockClosed} aria-hidden="true" />
+          <span>{`${ad} yetkiniz yok. Ofis yöneticinize başvurun.`}</span>
+        </div>
+      ))}
+    </div>
+  );
 }
