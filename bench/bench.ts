@@ -179,6 +179,8 @@ async function main() {
   const detayAcma: number[] = [];
   const ilanKaydirma: number[] = [];
   const isHaritasi: number[] = [];
+  const haritaAcma: number[] = [];
+  const haritaKaydirma: number[] = [];
   let yuklenenler: string[] = [];
   let bosYuklenenler: string[] = [];
   try {
@@ -312,6 +314,35 @@ async function main() {
         await page.getByTestId('parsel-detay').getByRole('button', { name: 'Geri' }).click();
         await page.getByTestId('parsel-detay').waitFor({ state: 'detached' });
       }
+      // The map tab: its first opening (Leaflet's chunk loads then), then pans by dragging. The
+      // public tile services are answered by the stand-in's tile, as in the end-to-end tests.
+      const karo = Buffer.from(await (await fetch(`${taban}/__tiles/karo.png`)).arrayBuffer());
+      await page.route(
+        (u) => u.origin !== new URL(taban).origin,
+        (r) =>
+          r.request().resourceType() === 'image'
+            ? r.fulfill({ status: 200, contentType: 'image/png', body: karo })
+            : r.abort(),
+      );
+      haritaAcma.push(
+        await enUzunGorev(page, async () => {
+          await page.locator('.alt-sekme', { hasText: 'Harita' }).click();
+          await page.locator('[data-testid="harita-screen"] .leaflet-tile-loaded').first().waitFor();
+        }),
+      );
+      const kutu = await page.getByTestId('harita-screen').boundingBox();
+      for (let i = 0; kutu && i < TUR; i++) {
+        haritaKaydirma.push(
+          await enUzunGorev(page, async () => {
+            const x = kutu.x + kutu.width / 2;
+            const y = kutu.y + kutu.height / 2;
+            await page.mouse.move(x, y);
+            await page.mouse.down();
+            for (let j = 1; j <= 10; j++) await page.mouse.move(x - j * 25, y - j * 15);
+            await page.mouse.up();
+          }),
+        );
+      }
       await ctx.close();
     }
     // A job with 500 parcels on its map: the longest task from the tap on "Haritada Gör" until
@@ -404,6 +435,10 @@ async function main() {
   );
   console.log(
     `en uzun gorev, 1000 kartin sonuna kaydirma (medyan): ${medyan(kaydirma).toFixed(0)} ms  ${liste(kaydirma)}`,
+  );
+  console.log(`en uzun gorev, harita sekmesini ilk acma: ${liste(haritaAcma)}`);
+  console.log(
+    `en uzun gorev, haritada kaydirma (medyan): ${medyan(haritaKaydirma).toFixed(0)} ms  ${liste(haritaKaydirma)}`,
   );
   console.log(
     `en uzun gorev, dolu parsel detayini acma (medyan): ${medyan(detayAcma).toFixed(0)} ms  ${liste(detayAcma)}`,

@@ -5,11 +5,34 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { uygulamaOlustur } from '../fake-api/app';
 
 /**
+ * The map tiles a test asked for. Every image request to another host than the app's (the public
+ * tile services, the fault WMS, zoning layers on the web host) is answered by the stand-in's
+ * transparent PNG, so no test reaches the internet; `hataVer` makes matching tiles fail.
+ */
+export class KaroKaydi {
+  readonly adresler: string[] = [];
+  private readonly hatalilar: RegExp[] = [];
+
+  hataVer(desen: RegExp): void {
+    this.hatalilar.push(desen);
+  }
+
+  hatali(adres: string): boolean {
+    return this.hatalilar.some((d) => d.test(adres));
+  }
+
+  /** The requested addresses that match. */
+  eslesen(desen: RegExp): string[] {
+    return this.adresler.filter((a) => desen.test(a));
+  }
+}
+
+/**
  * Each Playwright worker runs its own stand-in back end (serving the built app) on a free port,
  * so workers never share its state; every test starts with a reset stand-in and fails on any
  * console error of the app.
  */
-export const test = base.extend<{ konsolHatalari: string[] }, { standIn: string }>({
+export const test = base.extend<{ konsolHatalari: string[]; karolar: KaroKaydi }, { standIn: string }>({
   standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a worker fixture uses from its first argument
     async ({}, use) => {
@@ -23,6 +46,28 @@ export const test = base.extend<{ konsolHatalari: string[] }, { standIn: string 
     { scope: 'worker' },
   ],
   baseURL: async ({ standIn }, use) => use(standIn),
+  karolar: [
+    async ({ page, baseURL, request }, use) => {
+      const kayit = new KaroKaydi();
+      const koken = new URL(baseURL ?? 'http://127.0.0.1').origin;
+      // The stand-in's tile, fetched once: a map asks for hundreds of tiles.
+      const png = await (await request.get('/__tiles/karo.png')).body();
+      await page.route(
+        (u) => u.origin !== koken,
+        async (route) => {
+          const istek = route.request();
+          if (istek.resourceType() !== 'image') return route.abort();
+          const adres = istek.url();
+          kayit.adresler.push(adres);
+          if (kayit.hatali(adres))
+            return route.fulfill({ status: 500, contentType: 'text/plain', body: 'hata' });
+          return route.fulfill({ status: 200, contentType: 'image/png', body: png });
+        },
+      );
+      await use(kayit);
+    },
+    { auto: true },
+  ],
   konsolHatalari: [
     async ({ page, request }, use) => {
       await request.post('/__test/reset');
@@ -248,4 +293,54 @@ export async function ilanKartiniBul(page: Page, kod: string) {
   }
   await kart.scrollIntoViewIfNeeded();
   return kart;
+}
+
+/** The map on the page on top: where its camera rests and the box it takes on screen. */
+async function haritaDurumu(page: Page) {
+  const el = gorunen(page).locator('.leaflet-harita');
+  const [merkez, zoom] = await Promise.all([el.getAttribute('data-merkez'), el.getAttribute('data-zoom')]);
+  const kutu = await el.boundingBox();
+  if (!merkez || !zoom || !kutu) throw new Error('harita yok');
+  const [lat, lon] = merkez.split(',').map(Number);
+  return { lat, lon, zoom: Number(zoom), kutu };
+}
+
+/** Web Mercator pixels of a point at a zoom (256-pixel tiles). */
+function piksel(lat: number, lon: number, z: number) {
+  const n = 256 * 2 ** z;
+  const s = Math.sin((lat * Math.PI) / 180);
+  return { x: ((lon + 180) / 360) * n, y: (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * n };
+}
+
+/** Where on the page a point of the map stands now. */
+export async function haritaNoktasi(page: Page, lat: number, lon: number) {
+  const d = await haritaDurumu(page);
+  const m = piksel(d.lat, d.lon, d.zoom);
+  const p = piksel(lat, lon, d.zoom);
+  return {
+    x: d.kutu.x + d.kutu.width / 2 + (p.x - m.x),
+    y: d.kutu.y + d.kutu.height / 2 + (p.y - m.y),
+    zoom: d.zoom,
+  };
+}
+
+/**
+ * Zooms the map on top in to `zoom` around a point with the mouse wheel, aiming again at each
+ * step, so that the point ends under the pointer.
+ */
+export async function haritadaYaklas(page: Page, lat: number, lon: number, zoom: number) {
+  for (let i = 0; i < 20; i++) {
+    const n = await haritaNoktasi(page, lat, lon);
+    if (n.zoom >= zoom) return n;
+    await page.mouse.move(n.x, n.y);
+    await page.mouse.wheel(0, -Math.min(3, zoom - n.zoom) * 100);
+    // A wheel turned while the page still slides in misses the map: aim and turn again.
+    await expect
+      .poll(async () => Number(await gorunen(page).locator('.leaflet-harita').getAttribute('data-zoom')), {
+        timeout: 2000,
+      })
+      .toBeGreaterThan(n.zoom)
+      .catch(() => {});
+  }
+  throw new Error('haritada yaklasilamadi');
 }

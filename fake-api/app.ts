@@ -3,6 +3,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { authYollari } from './routes/auth';
 import { bildirimYollari } from './routes/bildirim';
+import { haritaYollari, pngYaniti } from './routes/harita';
 import { hesapYollari } from './routes/hesap';
 import { ilanYollari } from './routes/ilan';
 import { isHaritasiYollari } from './routes/is_haritasi';
@@ -69,6 +70,8 @@ export function uygulamaOlustur({
     return c.json({ ok: true });
   });
   app.get('/__test/requests', (c) => c.json(durum.istekler));
+  // The stand-in for every public tile service: the end-to-end tests send those requests here.
+  app.get('/__tiles/*', () => pngYaniti());
   mesajTestYollari(app, durum);
 
   api.use('*', async (c, next) => {
@@ -107,6 +110,7 @@ export function uygulamaOlustur({
   hesapYollari(api, durum);
   parselYollari(api, durum);
   takipYollari(api, durum);
+  haritaYollari(api, durum);
   isTakibiYollari(api, durum);
   isHaritasiYollari(api, durum);
   parselMetinYollari(api, durum);

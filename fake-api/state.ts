@@ -1,4 +1,5 @@
 import { bildirimTohumu, teklifTohumu } from './seed/bildirim';
+import { haritaTohumu } from './seed/harita';
 import { ilanTohumu } from './seed/ilan';
 import { isTakibiTohumu } from './seed/is_takibi';
 import { girisSirlari, kullaniciTohumu, rozetTohumu, silmeEngeliTohumu } from './seed/kullanicilar';
@@ -46,6 +47,7 @@ export class Durum {
   silmeEngelleri = silmeEngeliTohumu();
   parsel = parselTohumu();
   takip = takipTohumu();
+  harita = haritaTohumu();
   isTakibi = isTakibiTohumu();
   mls = mlsTohumu();
   veraset = verasetTohumu();

@@ -45,6 +45,39 @@ function noktadakiParsel(durum: Durum, lat: number, lon: number) {
   return null;
 }
 
+/** Rough sea areas around Turkey (boxes: south, west, north, east), for points that have no parcel. */
+const DENIZLER: readonly [number, number, number, number][] = [
+  [41.35, 28.3, 43.5, 41.6], // Black Sea
+  [33.5, 26.0, 36.1, 36.0], // Mediterranean, south of the coast
+  [36.0, 24.0, 40.3, 26.05], // Aegean, west of the coast
+  [40.6, 27.6, 40.95, 28.9], // Sea of Marmara
+];
+
+function denizde(lat: number, lon: number): boolean {
+  return DENIZLER.some(([g, b, k, d]) => lat >= g && lat <= k && lon >= b && lon <= d);
+}
+
+/** A parcel written out in the seed whose centre lies under the point (within about 20 m). */
+function yaziliParsel(durum: Durum, lat: number, lon: number) {
+  for (const [anahtar, k] of Object.entries(durum.parsel.parseller)) {
+    const m = k.centroid;
+    if (!m) continue;
+    const mLon = m.lon ?? m.lng;
+    if (mLon === undefined || Math.abs(lat - m.lat) > 0.0002 || Math.abs(lon - mLon) > 0.0002) continue;
+    const [mahalleId, ada, parsel] = anahtar.split('|');
+    return { mahalleId: Number(mahalleId), ada, parsel };
+  }
+  return null;
+}
+
+/** The seeded neighbourhood whose point lies within about two kilometres. */
+function yakinMahalle(durum: Durum, lat: number, lon: number): number | null {
+  for (const [mahalleId, taban] of Object.entries(durum.parsel.konumlar)) {
+    if (Math.abs(lat - taban.lat) < 0.02 && Math.abs(lon - taban.lon) < 0.02) return Number(mahalleId);
+  }
+  return null;
+}
+
 /** Province, district and neighbourhood rows of a seeded neighbourhood. */
 function birimleri(durum: Durum, mahalleId: number) {
   const t = durum.parsel;
@@ -84,10 +117,50 @@ export function isHaritasiYollari(api: Hono, durum: Durum): void {
     const n = await noktaOku(c);
     if (!n)
       return c.json({ success: false, message: 'Gecersiz koordinat.', errors: { lat: ['Gecersiz.'] } }, 422);
+    const yazili = yaziliParsel(durum, n.lat, n.lon);
+    if (yazili) {
+      const yb = birimleri(durum, yazili.mahalleId);
+      if (yb) {
+        return c.json({
+          success: true,
+          data: {
+            cozuldu: true,
+            il: { id: yb.il.id, ad: yb.il.ad },
+            ilce: { id: yb.ilce.id, ad: yb.ilce.ad },
+            mahalle: { id: yb.mahalle.id, ad: yb.mahalle.ad },
+            ada: yazili.ada,
+            parsel: yazili.parsel,
+          },
+        });
+      }
+    }
     const p = noktadakiParsel(durum, n.lat, n.lon);
     const b = p ? birimleri(durum, p.mahalleId) : null;
-    if (!p || !b)
+    if (!p || !b) {
+      if (denizde(n.lat, n.lon)) {
+        return c.json({
+          success: true,
+          data: { cozuldu: false, message: 'Bu nokta denizde; parsel bulunamaz.' },
+        });
+      }
+      // Inside a seeded neighbourhood but off its parcels: the units without block and parcel.
+      const y = yakinMahalle(durum, n.lat, n.lon);
+      const yb = y === null ? null : birimleri(durum, y);
+      if (yb) {
+        return c.json({
+          success: true,
+          data: {
+            cozuldu: true,
+            il: { id: yb.il.id, ad: yb.il.ad },
+            ilce: { id: yb.ilce.id, ad: yb.ilce.ad },
+            mahalle: { id: yb.mahalle.id, ad: yb.mahalle.ad },
+            ada: null,
+            parsel: null,
+          },
+        });
+      }
       return c.json({ success: true, data: { cozuldu: false, message: 'Bu noktada parsel yok.' } });
+    }
     return c.json({
       success: true,
       data: {

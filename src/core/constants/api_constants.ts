@@ -1,3 +1,5 @@
+import { Config } from './config';
+
 /** The catalogue of back-end paths; each is appended to the base address as it stands. */
 export const ApiConstants = {
   // Session and identity
@@ -48,6 +50,21 @@ export const ApiConstants = {
   parselTakip: '/v1/real-estate/parsel/takip',
   takibeAl: '/v1/real-estate/parsel/takibe-al',
   portfoyeAl: '/v1/real-estate/parsel/portfoye-al',
+  // Map layers
+  imarPlanKapsam: '/v1/real-estate/imar-plan/kapsam',
+  enh: '/v1/real-estate/enh',
+  /** The environment-plan tiles: a whole template, {lat} and {lon} the snapped camera centre. */
+  get cdpKaro(): string {
+    return `${Config.apiBase}/v1/real-estate/cdp/tile/{z}/{x}/{y}?lat={lat}&lon={lon}`;
+  },
+  /** The municipal parcel tiles of a source: a whole template for the map to fill per tile. */
+  belediyeKaro(kaynak: string): string {
+    return `${Config.apiBase}/v1/real-estate/municipal/tile/${kaynakKodu(kaynak)}/parsel/{z}/{x}/{y}`;
+  },
+  /** One municipal parcel tile, to ask whether the source serves it. */
+  belediyeKaroProbe(kaynak: string, z: number, x: number, y: number): string {
+    return `/v1/real-estate/municipal/tile/${kaynakKodu(kaynak)}/parsel/${id(z)}/${id(x)}/${id(y)}`;
+  },
   parselKomsular: '/v1/real-estate/parsel/komsular',
   // Work tracking
   parselIsleri: '/v1/real-estate/parsel-isleri',
@@ -119,6 +136,17 @@ function altYol(paylasimId: number, son: string): string | null {
 function yol(parcalar: TemplateStringsArray, ...idler: number[]): string | null {
   if (!idler.every(yoldaKullanilabilir)) return null;
   return parcalar.reduce((s, p, i) => s + p + (i < idler.length ? String(idler[i]) : ''), '');
+}
+
+/** A source code from the back end as one path segment; "." and ".." cannot climb the path. */
+function kaynakKodu(k: string): string {
+  if (k === '' || k === '.' || k === '..') throw new Error(`Gecersiz kaynak: ${k}`);
+  return encodeURIComponent(k);
+}
+
+function id(n: number): string {
+  if (!Number.isSafeInteger(n)) throw new Error(`Gecersiz kimlik: ${n}`);
+  return String(n);
 }
 
 /**

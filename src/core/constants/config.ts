@@ -28,8 +28,13 @@ export const Config = {
       env.VITE_TILE_SATELLITE,
       'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
     ),
-    etiket: ayar(env.VITE_TILE_LABELS, 'https://basemaps.cartocdn.com/light_only_labels/{z}/{x}/{y}.png'),
+    etiket: ayar(
+      env.VITE_TILE_LABELS,
+      'https://basemaps.cartocdn.com/rastertiles/voyager_only_labels/{z}/{x}/{y}.png',
+    ),
   },
+  /** The national geology agency's WMS of active faults (GetMap parameters are appended). */
+  fayWms: ayar(env.VITE_FAULT_WMS, 'https://ags.mta.gov.tr/geoserver/DiriFay/wms?'),
   /** App identity sent to the back end. */
   uygulamaAdi: 'emlak',
   platform: 'android',

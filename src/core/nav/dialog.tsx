@@ -62,6 +62,8 @@ export interface DialogSecenekleri {
   cssClass?: string;
   /** A sheet's heights as shares of the screen, e.g. [0.6, 0.9]: it opens at the first and can be dragged to the others. */
   yukseklikler?: readonly number[];
+  /** The height a sheet opens at, when it is not the first of `yukseklikler`. */
+  ilkYukseklik?: number;
 }
 
 class DialogDeposu extends ChangeNotifier {

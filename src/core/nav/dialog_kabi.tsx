@@ -17,10 +17,14 @@ export function DialogKabi({ d, kaldir }: { d: AcikDialog; kaldir: () => void })
         .join(' ')}
       backdropDismiss={kapanir}
       canDismiss={kapanir ? true : async () => kapatiliyor.current}
-      breakpoints={d.secenek.sayfa ? [0, ...(d.secenek.yukseklikler ?? [1])] : undefined}
+      breakpoints={
+        d.secenek.sayfa ? [0, ...[...(d.secenek.yukseklikler ?? [1])].sort((a, b) => a - b)] : undefined
+      }
       // A sheet that stops below full height still scrolls its content to the end.
       expandToScroll={d.secenek.yukseklikler ? false : undefined}
-      initialBreakpoint={d.secenek.sayfa ? (d.secenek.yukseklikler?.[0] ?? 1) : undefined}
+      initialBreakpoint={
+        d.secenek.sayfa ? (d.secenek.ilkYukseklik ?? d.secenek.yukseklikler?.[0] ?? 1) : undefined
+      }
       onDidDismiss={() => {
         setAcik(false);
         d.coz(sonuc.current);

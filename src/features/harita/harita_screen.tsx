@@ -1,29 +1,345 @@
-import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, cloudOfflineOutline, handLeftOutline, layersOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ApiConstants } from '../../core/constants/api_constants';
+import { Config } from '../../core/constants/config';
+import { dialogAc } from '../../core/nav/dialog';
+import { mesajGoster } from '../../core/nav/message_bar';
+import { useNav } from '../../core/nav/navigator';
+import { useMounted } from '../../core/state/use_mounted';
+import { useWatch } from '../../core/state/use_watch';
 import type { Koordinat } from '../../models/parsel_sonuc';
-import { YerTutucuSekme } from '../yer_tutucu_sekme';
+import { Altlik, HaritaOverlay } from '../../providers/harita_katman_provider';
+import { useHolders } from '../../providers/holders_context';
+import '../../providers/parsel_provider';
+import { ceyrekDereceye, enhRengi, karoSatiri, karoSutunu, katmanAdresi } from './karo';
+import {
+  CizgiKatmani,
+  HalkaKatmani,
+  type HaritaKontrol,
+  IgneKatmani,
+  type Kamera,
+  KaroKatmani,
+  LeafletHarita,
+  WmsKatmani,
+} from './leaflet_harita';
+import './harita.css';
 
 export interface HaritaScreenProps {
+  /** Pick mode: a tap resolves the point and the page closes with the answer. */
   secimModu?: boolean;
-  sekmeIcinde?: boolean;
+  /** The point to centre on, marked with a pin. */
   odakNoktasi?: Koordinat | null;
-  sinirHalkalari?: Koordinat[][];
+  /** Parcel rings drawn at start. */
+  sinirHalkalari?: readonly (readonly Koordinat[])[];
+  /** The app-bar title outside pick mode. */
   haritaBasligi?: string | null;
+  /** Shown as the body of the "Harita" tab (no app bar). */
+  sekmeIcinde?: boolean;
 }
 
-export function HaritaScreen({ sekmeIcinde = true, haritaBasligi }: HaritaScreenProps) {
-  if (sekmeIcinde) return <YerTutucuSekme baslik="Harita" />;
+const ATIF = '© OpenStreetMap · Esri · OpenTopoMap';
+const BEKLEME_MS = 400;
+const BASLANGIC: readonly [number, number] = [39.0, 35.0];
+
+const ALTLIK_KAYNAKLARI: Record<Altlik, { sablon: string; maxNativeZoom: number }> = {
+  [Altlik.uydu]: { sablon: Config.tiles.uydu, maxNativeZoom: 19 },
+  [Altlik.sokak]: { sablon: Config.tiles.sokak, maxNativeZoom: 19 },
+  [Altlik.topografik]: { sablon: Config.tiles.topo, maxNativeZoom: 17 },
+};
+
+type Halka = readonly (readonly [number, number])[];
+
+/** A zoning layer as the map draws it. */
+type CizilenImar =
+  | { tur: 'wms'; i: number; adres: string; katman: string }
+  | { tur: 'xyz'; i: number; adres: string; maxNativeZoom: number };
+const halkaya = (h: readonly Koordinat[]): Halka => h.map((k) => [k.lat, k.lon] as const);
+
+/**
+ * The parcel map: the chosen base map with the overlays of the layer state, the rings of a
+ * parcel and its pin. A long press (a tap in pick mode) resolves a point to its parcel.
+ */
+export function HaritaScreen({
+  secimModu = false,
+  odakNoktasi = null,
+  sinirHalkalari = [],
+  haritaBasligi = null,
+  sekmeIcinde = false,
+}: HaritaScreenProps) {
+  const holders = useHolders();
+  const katman = useWatch(holders.haritaKatman);
+  const nav = useNav();
+  const mounted = useMounted();
+  const [zoom, setZoom] = useState(odakNoktasi ? 17 : 6);
+  const [cdpNoktasi, setCdpNoktasi] = useState<readonly [number, number] | null>(null);
+  const [halkalar, setHalkalar] = useState<readonly Halka[]>(() => sinirHalkalari.map(halkaya));
+  const [cozuluyor, setCozuluyor] = useState(false);
+  const cozuluyorRef = useRef(false);
+  const harita = useRef<HaritaKontrol | null>(null);
+  const zamanlayici = useRef<number | null>(null);
+  /** Each press gets a number; only the latest one's answers reach the screen. */
+  const basmaSirasi = useRef(0);
+
+  useEffect(
+    () => () => {
+      if (zamanlayici.current !== null) window.clearTimeout(zamanlayici.current);
+    },
+    [],
+  );
+
+  const onKamera = useCallback((k: Kamera) => {
+    setZoom((z) => (z === k.zoom ? z : k.zoom));
+    const [lat, lon] = ceyrekDereceye(k.lat, k.lon);
+    setCdpNoktasi((n) => (n && n[0] === lat && n[1] === lon ? n : [lat, lon]));
+  }, []);
+
+  // The overlays of the area load 400 ms after the user left the camera at rest.
+  const onDurdu = useCallback(
+    (k: Kamera) => {
+      if (zamanlayici.current !== null) window.clearTimeout(zamanlayici.current);
+      zamanlayici.current = window.setTimeout(async () => {
+        zamanlayici.current = null;
+        const kh = holders.haritaKatman;
+        if (!mounted.current || k.zoom < kh.minZoom) return;
+        void kh.enhYukle(k.bati, k.guney, k.dogu, k.kuzey);
+        await kh.kapsamYukle(k.bati, k.guney, k.dogu, k.kuzey);
+        if (!mounted.current) return;
+        const z = Math.floor(k.zoom);
+        await kh.belediyeKontrol(z, karoSutunu(k.lon, z), karoSatiri(k.lat, z));
+      }, BEKLEME_MS);
+    },
+    [holders, mounted],
+  );
+
+  const noktadanCoz = async (lat: number, lon: number) => {
+    if (cozuluyorRef.current) return;
+    const benim = ++basmaSirasi.current;
+    cozuluyorRef.current = true;
+    setCozuluyor(true);
+    const cozum = await holders.parsel.koordinattanCoz(lat, lon);
+    if (!mounted.current) return;
+    cozuluyorRef.current = false;
+    setCozuluyor(false);
+    if (!cozum) {
+      void mesajGoster(holders.parsel.hata ?? 'Bu noktada idari birim çözülemedi.', { tur: 'hata' });
+      return;
+    }
+    if (secimModu) {
+      void nav.pop(cozum);
+      return;
+    }
+    let ilkYanit = null;
+    const mahalleId = cozum.mahalle?.id ?? null;
+    if (mahalleId !== null && cozum.ada && cozum.parsel) {
+      ilkYanit = await holders.parsel.tekSorgu(mahalleId, cozum.ada, cozum.parsel);
+      if (!mounted.current || benim !== basmaSirasi.current) return;
+      const yeni = (ilkYanit?.sonuc?.poligonlar ?? []).map(halkaya);
+      setHalkalar(yeni);
+      if (yeni.length > 0) harita.current?.sinirlaraSigdir(yeni.flat(), 48, 18);
+    } else {
+      setHalkalar([]);
+    }
+    if (!mounted.current || benim !== basmaSirasi.current) return;
+    const { ParselAltKart } = await import('./parsel_alt_kart');
+    if (!mounted.current || benim !== basmaSirasi.current) return;
+    void dialogAc(
+      ParselAltKart,
+      { cozum, ilkYanit },
+      { sayfa: true, yukseklikler: [0.3, 0.75, 0.95], ilkYukseklik: 0.75, cssClass: 'alt-kart-sayfasi' },
+    );
+  };
+
+  const katmanPaneliAc = () => {
+    void import('./katman_paneli').then(({ KatmanPaneli }) =>
+      dialogAc(
+        KatmanPaneli,
+        { zoom },
+        { sayfa: true, yukseklikler: [0.75, 0.95], cssClass: 'alt-kart-sayfasi' },
+      ),
+    );
+  };
+
+  const altlik = ALTLIK_KAYNAKLARI[katman.altlik];
+  const kapsam = katman.kapsam;
+  const enhCizgileri = useMemo(
+    () => katman.enhHatlari.map((h) => ({ noktalar: h.noktalar, renk: enhRengi(h.kv) })),
+    [katman.enhHatlari],
+  );
+  const zoningKatmanlari = useMemo(
+    () =>
+      (kapsam?.katmanlar ?? []).flatMap((k, i): CizilenImar[] => {
+        const adres = katmanAdresi(k.url, Config.webHost);
+        if (k.type === 'wms' && k.layers) return [{ tur: 'wms', i, adres: `${adres}?`, katman: k.layers }];
+        if (k.type === 'xyz') return [{ tur: 'xyz', i, adres, maxNativeZoom: k.maxNativeZoom ?? 19 }];
+        return [];
+      }),
+    [kapsam],
+  );
+  const cdpEkleri = useMemo(
+    () => (cdpNoktasi ? { lat: cdpNoktasi[0].toFixed(4), lon: cdpNoktasi[1].toFixed(4) } : null),
+    [cdpNoktasi],
+  );
+  const belediyeUrl = katman.belediyeKaroUrl;
+  const merkez: readonly [number, number] = odakNoktasi ? [odakNoktasi.lat, odakNoktasi.lon] : BASLANGIC;
+
+  const haritaGovdesi = (
+    <div
+      className={secimModu ? 'harita-kabi harita-kabi-secim' : 'harita-kabi'}
+      data-testid="harita-screen"
+      data-zoom={zoom}
+    >
+      <LeafletHarita
+        merkez={merkez}
+        zoom={odakNoktasi ? 17 : 6}
+        minZoom={5}
+        maxZoom={19}
+        atif={ATIF}
+        onHazir={(k) => {
+          harita.current = k;
+        }}
+        onKamera={onKamera}
+        onDurdu={onDurdu}
+        onTikla={secimModu ? (lat, lon) => void noktadanCoz(lat, lon) : undefined}
+        onUzunBas={secimModu ? undefined : (lat, lon) => void noktadanCoz(lat, lon)}
+        testId="harita"
+      >
+        <KaroKatmani
+          sablon={altlik.sablon}
+          maxNativeZoom={altlik.maxNativeZoom}
+          zIndex={1}
+          testId="karo-altlik"
+        />
+        {katman.acikMi(HaritaOverlay.yerAdlari) && katman.altlik === Altlik.uydu && (
+          <KaroKatmani sablon={Config.tiles.etiket} maxNativeZoom={19} zIndex={2} testId="karo-yer-adlari" />
+        )}
+        {katman.acikMi(HaritaOverlay.cdp) && katman.zoomUygun(HaritaOverlay.cdp, zoom) && cdpEkleri && (
+          <KaroKatmani
+            sablon={ApiConstants.cdpKaro}
+            ekler={cdpEkleri}
+            maxNativeZoom={16}
+            zIndex={3}
+            testId="karo-cdp"
+          />
+        )}
+        {katman.acikMi(HaritaOverlay.fay) && (
+          <WmsKatmani taban={Config.fayWms} katman="DiriFay:DiriFayHatlari" zIndex={4} testId="karo-fay" />
+        )}
+        {katman.acikMi(HaritaOverlay.imar1000) &&
+          katman.zoomUygun(HaritaOverlay.imar1000, zoom) &&
+          zoningKatmanlari.map((k) =>
+            k.tur === 'wms' ? (
+              <WmsKatmani
+                key={k.i}
+                taban={k.adres}
+                katman={k.katman}
+                zIndex={5 + k.i / 100}
+                testId="karo-imar"
+              />
+            ) : (
+              <KaroKatmani
+                key={k.i}
+                sablon={k.adres}
+                maxNativeZoom={k.maxNativeZoom}
+                zIndex={5 + k.i / 100}
+                testId="karo-imar"
+              />
+            ),
+          )}
+        {katman.acikMi(HaritaOverlay.belediye) &&
+          belediyeUrl &&
+          katman.zoomUygun(HaritaOverlay.belediye, zoom) && (
+            <KaroKatmani sablon={belediyeUrl} maxNativeZoom={19} zIndex={6} testId="karo-belediye" />
+          )}
+        {katman.acikMi(HaritaOverlay.enh) &&
+          katman.zoomUygun(HaritaOverlay.enh, zoom) &&
+          enhCizgileri.length > 0 && <CizgiKatmani cizgiler={enhCizgileri} />}
+        {halkalar.length > 0 && <HalkaKatmani halkalar={halkalar} />}
+        {odakNoktasi && <IgneKatmani lat={odakNoktasi.lat} lon={odakNoktasi.lon} />}
+      </LeafletHarita>
+
+      {/* The overlay status badge stands here, at the top left. */}
+      <div className="harita-rozet-yeri" data-testid="harita-rozet-yeri" />
+
+      {katman.hata && (
+        <div
+          className={sekmeIcinde ? 'harita-hata harita-hata-sekme' : 'harita-hata'}
+          role="alert"
+          data-testid="harita-hata"
+        >
+          <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+          <span>{`Katman kapsamı alınamadı: ${katman.hata}`}</span>
+        </div>
+      )}
+
+      {sekmeIcinde && (
+        <button
+          type="button"
+          className="harita-katman-dugmesi"
+          title="Katmanlar"
+          aria-label="Katmanlar"
+          data-testid="katmanlar-dugmesi"
+          onClick={katmanPaneliAc}
+        >
+          <IonIcon icon={layersOutline} aria-hidden="true" />
+        </button>
+      )}
+
+      {secimModu ? (
+        <div className="harita-ipucu-cubugu" data-testid="harita-ipucu">
+          <IonIcon icon={handLeftOutline} aria-hidden="true" />
+          <span>{cozuluyor ? 'Konum çözülüyor...' : 'Parselin bulunduğu noktaya dokunun.'}</span>
+          {cozuluyor && <IonSpinner name="crescent" className="harita-ipucu-spinner" aria-hidden="true" />}
+        </div>
+      ) : (
+        <div className="harita-ipucu" data-testid="harita-ipucu">
+          <IonIcon icon={handLeftOutline} aria-hidden="true" />
+          <span>{cozuluyor ? 'Konum çözülüyor...' : 'Bir noktaya uzun basın → oradan sorgula'}</span>
+        </div>
+      )}
+    </div>
+  );
+
+  if (sekmeIcinde) return haritaGovdesi;
   return (
     <IonPage data-testid="harita-sayfasi">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" aria-label="Geri" />
+            <IonButton aria-label="Geri" onClick={() => void nav.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
           </IonButtons>
-          <IonTitle>{haritaBasligi ?? 'Harita'}</IonTitle>
+          <IonTitle>{secimModu ? 'Haritadan Bul' : (haritaBasligi ?? 'Harita')}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              title="Katmanlar"
+              aria-label="Katmanlar"
+              data-testid="katmanlar-dugmesi"
+              onClick={katmanPaneliAc}
+            >
+              <IonIcon slot="icon-only" icon={layersOutline} />
+            </IonButton>
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <YerTutucuSekme baslik="Harita" />
+      <div className="harita-sayfa-govde">{haritaGovdesi}</div>
     </IonPage>
   );
 }
-export default HaritaScreen;
+
+/** The "Harita" tab: the map without an app bar. */
+export function HaritaSekmesi() {
+  return <HaritaScreen sekmeIcinde />;
+}
+
+export default HaritaSekmesi;

@@ -5,6 +5,7 @@ import {
   chevronForward,
   earthOutline,
   homeOutline,
+  mapOutline,
   playOutline,
   search,
 } from 'ionicons/icons';
@@ -29,6 +30,7 @@ import { KuyrukDurumu, type KuyrukIsi } from '../../providers/parsel_provider';
 import '../../providers/veraset_provider';
 import { type BirimSeciciGirdisi, IzlenenBirimSecici } from './birim_secici_sayfasi';
 import { DogalDilKutusu } from './dogal_dil_kutusu';
+import { HaritaSayfasi } from './harita_kapisi';
 import { useIcerikKaydirici } from './kaydirma';
 import { KuyrukKarti } from './kuyruk_karti';
 import './parsel.css';
@@ -356,6 +358,20 @@ export function SorgulaScreen() {
     );
   };
 
+  /** Picks a parcel on the map; the answer fills the form as a typed address would. */
+  const haritadanBul = async () => {
+    const cozum = (await nav.push(HaritaSayfasi, {
+      secimModu: true,
+      sinirHalkalari: [],
+      sekmeIcinde: false,
+    })) as CozumYaniti | undefined;
+    if (!cozum || !mounted.current) return;
+    await cozumuUygula(cozum);
+    if (mounted.current && (!cozum.ada || !cozum.parsel)) {
+      void mesajGoster('Konum çözüldü. Bu noktada ada/parsel dönmedi — elle girin.', { sure: 4000 });
+    }
+  };
+
   /** Opens the parcel's detail; nothing waits for it to close. */
   const detayAc = (isi: KuyrukIsi) => {
     void nav.push(ParselDetaySayfasi, { anahtar: isi.anahtar });
@@ -430,7 +446,15 @@ export function SorgulaScreen() {
           </div>
 
           <div className="sorgula-dugmeler">
-            {/* "Haritadan Bul" stands beside this button once the map can pick a parcel. */}
+            <IonButton
+              fill="outline"
+              className="ikincil-dugme"
+              data-testid="haritadan-bul"
+              onClick={() => void haritadanBul()}
+            >
+              <IonIcon slot="start" icon={mapOutline} aria-hidden="true" />
+              Haritadan Bul
+            </IonButton>
             <IonButton
               fill="outline"
               className="ikincil-dugme"

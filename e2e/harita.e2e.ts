@@ -1,0 +1,178 @@
+import type { Page } from '@playwright/test';
+import {
+  ariza,
+  expect,
+  girisYap,
+  gorunen,
+  haritadaYaklas,
+  haritaNoktasi,
+  istekler,
+  parselSorgula,
+  test,
+} from './yardim';
+
+// A map draws hundreds of tiles and waits for the camera to rest: these flows take longer.
+test.describe.configure({ timeout: 90_000 });
+
+const KOORDINAT = '/v1/real-estate/parsel/koordinattan';
+const DETAY = '/v1/real-estate/parsel/detay';
+/** 101/7 of Kızılay (the stand-in's full answer) and a plain grid parcel, 101/33, near it. */
+const P7 = { lat: 39.9208, lon: 32.8541 };
+const P33 = { lat: 39.9142, lon: 32.8559 };
+
+async function haritaSekmesi(page: Page) {
+  await girisYap(page);
+  await page.getByRole('tab', { name: 'Harita' }).click();
+  const ekran = page.getByTestId('harita-screen');
+  await expect(ekran).toBeVisible();
+  return ekran;
+}
+
+const uzunBas = async (page: Page, lat: number, lon: number) => {
+  const n = await haritaNoktasi(page, lat, lon);
+  await page.mouse.click(n.x, n.y, { button: 'right' });
+};
+
+const yollar = async (page: Page, yol: string) => (await istekler(page)).filter((i) => i.path === yol);
+
+test('the map tab: satellite over Turkey, overlays only when close, a long press resolves a parcel into the bottom card', async ({
+  page,
+  karolar,
+}) => {
+  const ekran = await haritaSekmesi(page);
+  await expect(ekran).toHaveAttribute('data-zoom', '6');
+  await expect(ekran.getByTestId('harita-ipucu')).toHaveText('Bir noktaya uzun basın → oradan sorgula');
+  await expect
+    .poll(() => karolar.eslesen(/World_Imagery\/MapServer\/tile\/6\/\d+\/\d+$/).length)
+    .toBeGreaterThan(0);
+  await expect.poll(() => karolar.eslesen(/rastertiles\/voyager_only_labels\/6\//).length).toBeGreaterThan(0);
+  // At zoom 6 nothing of the area is loaded, even after the camera came to rest.
+  await page.waitForTimeout(700);
+  expect(await yollar(page, '/v1/real-estate/imar-plan/kapsam')).toHaveLength(0);
+  expect(await yollar(page, '/v1/real-estate/enh')).toHaveLength(0);
+
+  await haritadaYaklas(page, P7.lat, P7.lon, 17);
+  // Once the camera rests at zoom 15 or closer: the coverage, the power lines and the municipal probe.
+  await expect
+    .poll(async () => (await yollar(page, '/v1/real-estate/imar-plan/kapsam')).length)
+    .toBeGreaterThan(0);
+  const kapsam = (await yollar(page, '/v1/real-estate/imar-plan/kapsam')).at(-1);
+  expect(kapsam?.query.bbox).toMatch(/^32\.\d{5},39\.\d{5},32\.\d{5},39\.\d{5}$/);
+  await expect.poll(async () => (await yollar(page, '/v1/real-estate/enh')).length).toBeGreaterThan(0);
+  const probe = /^\/v1\/real-estate\/municipal\/tile\/cankaya\/parsel\/17\/\d+\/\d+$/;
+  await expect.poll(async () => (await istekler(page)).some((i) => probe.test(i.path))).toBe(true);
+  // Power lines of the area are drawn at this zoom.
+  await expect(ekran.locator('path.leaflet-interactive, path').first()).toBeAttached();
+
+  await ariza(page, { path: KOORDINAT, delayMs: 600 });
+  await ariza(page, { path: DETAY, delayMs: 900 });
+  await uzunBas(page, P7.lat, P7.lon);
+  await expect(ekran.getByTestId('harita-ipucu')).toHaveText('Konum çözülüyor...');
+  const kart = page.getByTestId('parsel-alt-kart');
+  await expect(kart).toBeVisible();
+  await expect(kart.getByRole('heading', { name: 'Ankara · Çankaya · Kızılay' })).toBeVisible();
+  await expect(kart.getByTestId('alt-kart-ada-parsel')).toHaveText('Ada/Parsel: 101/7');
+  await expect(kart.getByTestId('alt-kart-yukleniyor')).toHaveText(
+    'İmar ve diğer ayrıntılar getiriliyor — 45 saniyeye kadar sürebilir.',
+  );
+  await expect(kart.getByTestId('kart-imar')).toContainText('İmar henüz sorgulanmadı');
+  await expect(ekran.locator('path.parsel-halkasi')).toHaveCount(1);
+  await expect(kart.getByTestId('alt-kart-yukleniyor')).toHaveCount(0);
+  await expect(kart.getByTestId('imar-rozeti')).toHaveText('Çankaya Belediyesi');
+  await expect(kart.getByTestId('kart-arazi')).toContainText('Güney (182°)');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'screenshots/harita-alt-kart.png' });
+  // The list scrolls with the sheet: drawn up to its full height, it shows "Kapat" at its end.
+  await page
+    .locator('ion-modal.alt-kart-sayfasi')
+    .evaluate((m: HTMLIonModalElement) => m.setCurrentBreakpoint(0.95));
+  await kart.getByRole('button', { name: 'Kapat' }).click();
+  await expect(page.getByTestId('parsel-alt-kart')).toHaveCount(0);
+  await page.screenshot({ path: 'screenshots/harita-sekme.png' });
+});
+
+test('points the back end cannot turn into a parcel: the sea, a failure, a place without block and parcel', async ({
+  page,
+}) => {
+  const ekran = await haritaSekmesi(page);
+  const mesaj = (metin: string) => page.locator('ion-toast').getByText(metin, { exact: true });
+  await uzunBas(page, 42.6, 34.5);
+  await expect(mesaj('Bu nokta denizde; parsel bulunamaz.')).toBeVisible();
+  await expect(page.getByTestId('parsel-alt-kart')).toHaveCount(0);
+
+  await ariza(page, {
+    path: KOORDINAT,
+    status: 503,
+    body: { success: false, message: 'Konum servisi kapalı.' },
+  });
+  await uzunBas(page, 39.9, 32.85);
+  await expect(mesaj('Konum servisi kapalı.')).toBeVisible();
+
+  await haritadaYaklas(page, 39.935, 32.87, 13);
+  const once = (await yollar(page, DETAY)).length;
+  await uzunBas(page, 39.935, 32.87);
+  const kart = page.getByTestId('parsel-alt-kart');
+  await expect(kart.getByTestId('alt-kart-ada-parsel')).toHaveText(
+    'Bu noktada ada/parsel dönmedi. Sorgu ekranında elle girmeniz gerekiyor.',
+  );
+  await expect(kart).toContainText('Detay sorgulanamıyor');
+  await expect(kart.getByTestId('alt-kart-yukleniyor')).toHaveCount(0);
+  expect((await yollar(page, DETAY)).length).toBe(once);
+  await expect(ekran.locator('path.parsel-halkasi')).toHaveCount(0);
+});
+
+test('"Haritadan Bul" picks a parcel with a tap, fills the form and queries it', async ({ page }) => {
+  await girisYap(page);
+  await page.getByRole('tab', { name: 'Sorgula' }).click();
+  const sorgula = page.getByTestId('sorgula-screen');
+  await sorgula.getByTestId('haritadan-bul').click();
+  const sayfa = gorunen(page);
+  await expect(sayfa).toHaveAttribute('data-testid', 'harita-sayfasi');
+  await expect(sayfa.locator('ion-title')).toHaveText('Haritadan Bul');
+  await expect(sayfa.getByTestId('harita-ipucu')).toHaveText('Parselin bulunduğu noktaya dokunun.');
+  await haritadaYaklas(page, P33.lat, P33.lon, 17);
+  await page.screenshot({ path: 'screenshots/harita-secim.png' });
+  const n = await haritaNoktasi(page, P33.lat, P33.lon);
+  await page.mouse.click(n.x, n.y);
+  await expect(page.getByTestId('harita-sayfasi')).toHaveCount(0);
+  await expect(sorgula.getByTestId('secici-il')).toContainText('Ankara');
+  await expect(sorgula.getByTestId('secici-ilce')).toContainText('Çankaya');
+  await expect(sorgula.getByTestId('secici-mahalle')).toContainText('Kızılay');
+  await expect(sorgula.getByTestId('alan-ada').locator('input')).toHaveValue('101');
+  await expect(sorgula.getByTestId('alan-parsel').locator('input')).toHaveValue('33');
+  const kart = sorgula.getByTestId('kuyruk-karti').filter({ hasText: '101/33' });
+  await expect(kart.getByTestId('durum-rozeti')).toHaveText('✅ Tamam');
+
+  // A point without block and parcel fills the units and says so.
+  await sorgula.getByTestId('haritadan-bul').click();
+  await expect(gorunen(page)).toHaveAttribute('data-testid', 'harita-sayfasi');
+  await haritadaYaklas(page, 39.935, 32.87, 13);
+  const m = await haritaNoktasi(page, 39.935, 32.87);
+  await page.mouse.click(m.x, m.y);
+  await expect(page.getByTestId('harita-sayfasi')).toHaveCount(0);
+  await expect(
+    page.locator('ion-toast').getByText('Konum çözüldü. Bu noktada ada/parsel dönmedi — elle girin.'),
+  ).toBeVisible();
+});
+
+test('"Haritada göster" opens the map on the parcel with its pin and rings', async ({ page }) => {
+  const sorgula = await parselSorgula(page, { ada: '101', parsel: '7' });
+  const kart = sorgula.getByTestId('kuyruk-karti').filter({ hasText: '101/7' });
+  await expect(kart.getByTestId('durum-rozeti')).toHaveText('✅ Tamam');
+  await kart.locator('.kuyruk-karti').click();
+  await gorunen(page).getByTestId('haritada-goster').click();
+  const sayfa = gorunen(page);
+  await expect(sayfa).toHaveAttribute('data-testid', 'harita-sayfasi');
+  await expect(sayfa.locator('ion-title')).toHaveText('101/7');
+  await expect(sayfa.getByTestId('harita-screen')).toHaveAttribute('data-zoom', '17');
+  const merkez =
+    (await sayfa.locator('.leaflet-harita').getAttribute('data-merkez'))?.split(',').map(Number) ?? [];
+  expect(Math.abs(merkez[0] - 39.9208) + Math.abs(merkez[1] - 32.8541)).toBeLessThan(0.00001);
+  await expect(sayfa.locator('.harita-igne')).toHaveCount(1);
+  await expect(sayfa.locator('path.parsel-halkasi')).toHaveCount(1);
+  await expect(sayfa.locator('path.parsel-hale')).toHaveCount(1);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'screenshots/harita-parsel.png' });
+  await sayfa.getByRole('button', { name: 'Geri' }).click();
+  await expect(gorunen(page)).toHaveAttribute('data-testid', 'parsel-detay');
+});
