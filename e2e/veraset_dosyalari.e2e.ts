@@ -27,9 +27,7 @@ test('the open files, a new file first and active, and releasing it', async ({ p
   for (const c of ['Devam ediyor', 'Intikal', '3 muris', 'zincirleme', '2 parsel', '2 safahat']) {
     await expect(kaya.locator('.dosya-cip', { hasText: new RegExp(`^${c}$`) })).toBeVisible();
   }
-  await expect(
-    kart(ekran, 'Demir veraset isi').locator('.dosya-cip', { hasText: /^zincirleme$/ }),
-  ).toHaveCount(0);
+  await expect(kart(ekran, 'Sahin mirasi').locator('.dosya-cip', { hasText: /^zincirleme$/ })).toHaveCount(0);
   const ilk = (await istekler(page)).find((i) => i.path === V);
   expect(ilk?.query).toEqual({ durum: 'acik', per_page: '20', page: '1' });
 

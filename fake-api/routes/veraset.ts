@@ -276,6 +276,9 @@ const yok = (c: Context, ne = 'Veraset dosyasi') =>
 const gecersiz = (c: Context, alan: string, hata: string) =>
   c.json({ success: false, message: hata, errors: { [alan]: [hata] } }, 422);
 const tamam = (c: Context, message: string) => c.json({ success: true, message });
+/** A closed file takes no change. */
+const kapali = (c: Context) =>
+  c.json({ success: false, message: 'Tamamlanmis veya iptal edilmis dosyada degisiklik yapilamaz.' }, 403);
 
 /**
  * The inheritance-file paths. Single records come nested under "data" of "data"; the list
@@ -376,6 +379,7 @@ export function verasetYollari(api: Hono, durum: Durum): void {
   api.patch('/v1/real-estate/veraset-isleri/muris/:id{[0-9]+}', async (c) => {
     const bulunan = murisBul(c.req.param('id'));
     if (!bulunan) return yok(c, 'Muris');
+    if (KAPALI.has(bulunan.d.durum)) return kapali(c);
     const { m } = bulunan;
     const b = await govdeOku(c);
     for (const k of ['tc_kimlik', 'baba_adi', 'ana_adi', 'dogum_tarihi', 'olum_tarihi'] as const) {
@@ -403,6 +407,7 @@ export function verasetYollari(api: Hono, durum: Durum): void {
   api.delete('/v1/real-estate/veraset-isleri/muris/:id{[0-9]+}', (c) => {
     const bulunan = murisBul(c.req.param('id'));
     if (!bulunan) return yok(c, 'Muris');
+    if (KAPALI.has(bulunan.d.durum)) return kapali(c);
     const { d, m } = bulunan;
     if (d.murisler.some((x) => x.onceki_id === m.id)) {
       return c.json(
@@ -419,6 +424,7 @@ export function verasetYollari(api: Hono, durum: Durum): void {
   api.post('/v1/real-estate/veraset-isleri/muris/:id{[0-9]+}/beyanname', async (c) => {
     const bulunan = murisBul(c.req.param('id'));
     if (!bulunan) return yok(c, 'Muris');
+    if (KAPALI.has(bulunan.d.durum)) return kapali(c);
     if (bulunan.m.beyanname)
       return c.json({ success: false, message: 'Bu muris icin beyanname kaydi zaten var.' }, 422);
     bulunan.m.beyanname = {
@@ -449,6 +455,7 @@ export function verasetYollari(api: Hono, durum: Durum): void {
   api.delete('/v1/real-estate/veraset-isleri/mirasci/:id{[0-9]+}', (c) => {
     const bulunan = mirasciBul(c.req.param('id'));
     if (!bulunan) return yok(c, 'Mirasci');
+    if (KAPALI.has(bulunan.d.durum)) return kapali(c);
     const { d, m, h } = bulunan;
     if (d.murisler.some((x) => x.mirasci_id === h.id)) {
       return c.json({ success: false, message: 'Bu mirasci zincirde muris olarak yer aliyor.' }, 422);
@@ -460,6 +467,7 @@ export function verasetYollari(api: Hono, durum: Durum): void {
   api.post('/v1/real-estate/veraset-isleri/mirasci/:id{[0-9]+}/muris-yap', async (c) => {
     const bulunan = mirasciBul(c.req.param('id'));
     if (!bulunan) return yok(c, 'Mirasci');
+    if (KAPALI.has(bulunan.d.durum)) return kapali(c);
     const { d, m, h } = bulunan;
     if (d.murisler.some((x) => x.mirasci_id === h.id)) {
       return c.json({ success: false, message: 'Bu mirasci zaten zincirde muris.' }, 422);
@@ -484,6 +492,7 @@ export function verasetYollari(api: Hono, durum: Durum): void {
   api.put('/v1/real-estate/veraset-isleri/parsel/:id{[0-9]+}/hisse', async (c) => {
     const bulunan = parselBulId(c.req.param('id'));
     if (!bulunan) return yok(c, 'Parsel');
+    if (KAPALI.has(bulunan.d.durum)) return kapali(c);
     const { d, p } = bulunan;
     const b = await govdeOku(c);
     if (!Number.isInteger(b.decedent_id) || !d.murisler.some((m) => m.id === b.decedent_id)) {
@@ -499,6 +508,7 @@ export function verasetYollari(api: Hono, durum: Durum): void {
   api.post('/v1/real-estate/veraset-isleri/parsel/:id{[0-9]+}/malik', async (c) => {
     const bulunan = parselBulId(c.req.param('id'));
     if (!bulunan) return yok(c, 'Parsel');
+    if (KAPALI.has(bulunan.d.durum)) return kapali(c);
     const b = await govdeOku(c);
     const ad = metin(b.ad_soyad);
     if (!ad) return gecersiz(c, 'ad_soyad', 'Ad soyad girilmeli.');
@@ -520,6 +530,7 @@ export function verasetYollari(api: Hono, durum: Durum): void {
   api.delete('/v1/real-estate/veraset-isleri/parsel/:id{[0-9]+}', (c) => {
     const bulunan = parselBulId(c.req.param('id'));
     if (!bulunan) return yok(c, 'Parsel');
+    if (KAPALI.has(bulunan.d.durum)) return kapali(c);
     const { d, p } = bulunan;
     d.parseller = d.parseller.filter((x) => x !== p);
     sistemSatiri(d, `${p.ada}/${p.parsel} parseli dosyadan cikarildi`);
@@ -562,6 +573,7 @@ export function verasetYollari(api: Hono, durum: Durum): void {
   api.post('/v1/real-estate/veraset-isleri/:id{[0-9]+}/safahat', async (c) => {
     const d = dosyaBul(c.req.param('id'));
     if (!d) return yok(c);
+    if (KAPALI.has(d.durum)) return kapali(c);
     const b = await govdeOku(c);
     const baslik = metin(b.baslik);
     if (!baslik) return gecersiz(c, 'baslik', 'Baslik girilmeli.');
@@ -580,6 +592,7 @@ export function verasetYollari(api: Hono, durum: Durum): void {
   api.post('/v1/real-estate/veraset-isleri/:id{[0-9]+}/muris', async (c) => {
     const d = dosyaBul(c.req.param('id'));
     if (!d) return yok(c);
+    if (KAPALI.has(d.durum)) return kapali(c);
     const b = await govdeOku(c);
     const ad = metin(b.ad_soyad);
     if (!ad) return gecersiz(c, 'ad_soyad', 'Muris adi girilmeli.');
@@ -618,6 +631,7 @@ export function verasetYollari(api: Hono, durum: Durum): void {
   api.post('/v1/real-estate/veraset-isleri/:id{[0-9]+}/mirasci', async (c) => {
     const d = dosyaBul(c.req.param('id'));
     if (!d) return yok(c);
+    if (KAPALI.has(d.durum)) return kapali(c);
     const b = await govdeOku(c);
     const m = d.murisler.find((x) => x.id === b.decedent_id);
     if (!m) return gecersiz(c, 'decedent_id', 'Muris bu dosyada yok.');
@@ -642,6 +656,7 @@ export function verasetYollari(api: Hono, durum: Durum): void {
   api.post('/v1/real-estate/veraset-isleri/:id{[0-9]+}/parseller', async (c) => {
     const d = dosyaBul(c.req.param('id'));
     if (!d) return yok(c);
+    if (KAPALI.has(d.durum)) return kapali(c);
     if (KAPALI.has(d.durum)) {
       return c.json({ success: false, message: 'Kapali bir dosyaya parsel eklenemez.' }, 422);
     }

@@ -309,6 +309,16 @@ export function verasetTohumu() {
           ],
           beyanname: null,
         },
+        {
+          // Entered as inheriting from a deceased who was removed from the chain since.
+          id: 6012,
+          ad_soyad: 'Ruhiye Demir',
+          olum_tarihi: '2026-01-10',
+          onceki_id: 6099,
+          ilam: null,
+          mirascilar: [],
+          beyanname: null,
+        },
       ],
       parseller: [
         {

@@ -449,6 +449,30 @@ describe('changes to a file', () => {
     expect([h.detayHatasi, h.detayVerisi?.isi.baslik]).toEqual(['Muris bu dosyada yok.', 'Bir']);
   });
 
+  it.each<[string, ApiSonucu, string]>([
+    ['a refusal', { success: false, error: 'Muris bu dosyada yok.', status: 422 }, 'Muris bu dosyada yok.'],
+    [
+      'a forbidden change',
+      { success: false, error: 'Yetkiniz yok.', status: 403, forbidden: true },
+      'Yetkiniz yok.',
+    ],
+    [
+      'a server error',
+      { success: false, error: 'Sunucu hatasi (500).', status: 500 },
+      'Hisse kaydedilemedi.',
+    ],
+    [
+      'no network',
+      { success: false, error: 'Baglanti hatasi: x', network_error: true },
+      'Hisse kaydedilemedi.',
+    ],
+    ['a message', { success: false, error: 'x', message: 'Kapali dosya', status: 422 }, 'Kapali dosya'],
+  ])('a change failing with %s', async (_ad, cevap, hata) => {
+    const { h } = stubla(cevap);
+    expect(await h.hisseYaz(1, 7, 5, '1/2', null)).toBe(false);
+    expect(h.detayHatasi).toBe(hata);
+  });
+
   it('updates with nothing to send answer false without a request', async () => {
     const { h, cagrilar, bildirim } = stubla({ success: true });
     expect(await h.beyannameGuncelle(1, 9, { vergiDairesi: '  ', durum: null })).toBe(false);
@@ -491,9 +515,9 @@ describe('changes to a file', () => {
     expect(h.detayVerisi?.murisler.map((m) => m.adSoyad)).toEqual(['Kemal Sahin', 'Nur Sahin']);
     expect(await h.beyannameGuncelle(5203, 6521, { durum: 'verildi' })).toBe(true);
     expect(h.detayVerisi?.murisler[0].beyanname?.durumEtiketi).toBe('Verildi');
-    // The client's failure carries the server's words under "error" only: the own text shows.
+    // A refusal keeps the server's reason, which the client carries under "error".
     expect(await h.murisEkle(5203, { adSoyad: 'Ikinci kok' })).toBe(false);
-    expect(h.detayHatasi).toBe('Muris eklenemedi.');
+    expect(h.detayHatasi).toBe('Dosyada kok muris var; kimden intikal ettigini secin.');
   });
 });
 

@@ -32,6 +32,20 @@ function doluOlanlar(govde: JsonMap, m: Record<string, string | null | undefined
 
 type Sozluk = Map<string, string>;
 
+/**
+ * The failure text of a change: the answer's "message"; else, when the server refused the change
+ * (a 4xx other than a session end or a rate limit), its own words, which the client keeps under
+ * "error"; else the change's own text. A refusal's reason ("the file is closed") is worth more to
+ * the user than "could not be saved".
+ */
+export function degisiklikHatasi(r: ApiSonucu, sabit: string): string {
+  if (r.message !== undefined && r.message !== null) return mesajKurali(r, sabit);
+  const s = typeof r.status === 'number' ? r.status : 0;
+  const reddetti = s >= 400 && s < 500 && s !== 401 && s !== 429;
+  const e = typeof r.error === 'string' ? r.error.trim() : '';
+  return reddetti && e !== '' ? e : sabit;
+}
+
 /** What a new deceased is given. */
 export interface MurisGirdisi {
   adSoyad: string;
@@ -349,7 +363,7 @@ export class VerasetProvider extends ChangeNotifier {
       return true;
     }
     if (bu()) {
-      this._detayHatasi = mesajKurali(r, sabit);
+      this._detayHatasi = degisiklikHatasi(r, sabit);
       this.notifyListeners();
     }
     return false;

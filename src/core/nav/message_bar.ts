@@ -10,6 +10,8 @@ export interface MesajSecenekleri {
   kalici?: boolean;
   /** Milliseconds shown when not `kalici`. */
   sure?: number;
+  /** Leaves the bar on screen in place; the new one follows it. */
+  ustune?: boolean;
 }
 
 const RENK: Record<MesajTuru, string> = {
@@ -49,7 +51,7 @@ export async function mesajGoster(metin: string, s: MesajSecenekleri = {}): Prom
   }
   if (s.kalici) buttons.push({ text: 'Kapat', role: 'cancel' });
   // One bar at a time, like the platform's own message bars.
-  await toastController.dismiss().catch(() => {});
+  if (!s.ustune) await toastController.dismiss().catch(() => {});
   const t = await toastController.create({
     positionAnchor: altKenarCapasi(),
     message: metin,
