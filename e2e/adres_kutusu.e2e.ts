@@ -85,6 +85,8 @@ const ses = (page: Page, is: string, ...argumanlar: unknown[]) =>
 test('typing asks once per pause; a suggestion completes the text; a complete address is queried', async ({
   page,
 }) => {
+  // A long walk through typing, suggestions, resolution and the query.
+  test.setTimeout(60_000);
   const ekran = await sorgulaAc(page);
   await expect(ekran.getByText('ör. Balıkesir Altıeylül Akarsu 0 377')).toBeVisible();
   await expect(ekran.getByTestId('dogal-dil-coz')).toHaveAttribute('aria-disabled', 'true');
