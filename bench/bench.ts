@@ -163,6 +163,41 @@ async function sekmeGecisi(page: Page, etiket: string): Promise<number> {
   })`);
 }
 
+/** A tree answer with `kusak` generations and `kisi` people, each linked to one of the generation before. */
+function buyukAgac(kusak: number, kisi: number) {
+  const kusaklar: { person_id: number; ad_soyad: string; muris_mu: boolean; kok_mu: boolean }[][] = [];
+  const kenarlar: { kaynak_person_id: number; hedef_person_id: number; etiket: string; zincir: boolean }[] =
+    [];
+  let id = 1;
+  const boy = Math.ceil(kisi / kusak);
+  for (let k = 0; k < kusak; k++) {
+    const liste = [];
+    for (let j = 0; j < (k === 0 ? 1 : boy) && id <= kisi; j++) {
+      liste.push({ person_id: id, ad_soyad: `Kisi ${id}`, muris_mu: j % 4 === 0, kok_mu: k === 0 });
+      if (k > 0) {
+        const onceki = kusaklar[k - 1];
+        const kaynak = onceki[j % onceki.length].person_id;
+        kenarlar.push({
+          kaynak_person_id: kaynak,
+          hedef_person_id: id,
+          etiket: 'Cocugu · 1/4',
+          zincir: j % 4 === 0,
+        });
+      }
+      id++;
+    }
+    kusaklar.push(liste);
+  }
+  return {
+    kusaklar,
+    kenarlar,
+    iz: [],
+    uyarilar: [],
+    kisi_sayisi: id - 1,
+    muris_sayisi: Math.ceil((id - 1) / 4),
+  };
+}
+
 async function main() {
   const bosDist = await bosUygulamayiDerle();
   const uyg = await sunucuAc(distDir);
@@ -177,6 +212,7 @@ async function main() {
   const aralikEkle: number[] = [];
   const kaydirma: number[] = [];
   const detayAcma: number[] = [];
+  const agacCizme: number[] = [];
   const ilanKaydirma: number[] = [];
   const isHaritasi: number[] = [];
   const haritaAcma: number[] = [];
@@ -401,6 +437,44 @@ async function main() {
       }
       await ctx.close();
     }
+    // A family tree of 6 generations and 200 people, drawn when its tab is chosen.
+    {
+      await fetch(`${taban}/__test/reset`, { method: 'POST' });
+      await fetch(`${taban}/__test/fault`, {
+        method: 'POST',
+        body: JSON.stringify({
+          path: '/v1/real-estate/veraset-isleri/5201/soyagaci',
+          times: -1,
+          body: { success: true, data: { data: buyukAgac(6, 200) } },
+        }),
+      });
+      const { ctx, page } = await yeniSayfa(browser, taban);
+      await page.addInitScript(`localStorage.setItem('CapacitorStorage.yasal_kabul_surumu', '1');
+          localStorage.setItem('CapacitorStorage.yasal_kabul_tarihi', '2026-01-05T09:30:00.000');`);
+      await page.goto('/');
+      await page.getByTestId('giris-screen').waitFor();
+      await tusla(page, DEMO_TELEFON);
+      await page.getByTestId('sms-kodu-gonder').click();
+      await page.getByTestId('otp-screen').waitFor();
+      await tusla(page, DEMO_KOD);
+      await page.getByTestId('main-screen').waitFor();
+      await page.getByRole('tab', { name: 'Portföyüm' }).click();
+      await page.getByTestId('portfoy-veraset').click();
+      await page.getByText('Kaya ailesi intikali', { exact: true }).click();
+      await page.getByTestId('ozet-sekmesi').waitFor();
+      await page.waitForTimeout(1000);
+      for (let i = 0; i < TUR; i++) {
+        agacCizme.push(
+          await enUzunGorev(page, async () => {
+            await page.getByTestId('vd-sekme-Soyagaci').click();
+            await page.getByTestId('soyagaci-gorunumu').waitFor();
+          }),
+        );
+        await page.getByTestId('vd-sekme-Ozet').click();
+        await page.getByTestId('ozet-sekmesi').waitFor();
+      }
+      await ctx.close();
+    }
   } finally {
     await browser.close();
     uyg.sunucu.close();
@@ -442,6 +516,9 @@ async function main() {
   );
   console.log(
     `en uzun gorev, dolu parsel detayini acma (medyan): ${medyan(detayAcma).toFixed(0)} ms  ${liste(detayAcma)}`,
+  );
+  console.log(
+    `en uzun gorev, 6 kusak 200 kisilik soyagacini cizme (medyan): ${medyan(agacCizme).toFixed(0)} ms  ${liste(agacCizme)}`,
   );
   console.log(
     `en uzun gorev, 200 ilanin sonuna kaydirma (medyan): ${medyan(ilanKaydirma).toFixed(0)} ms  ${liste(ilanKaydirma)}`,

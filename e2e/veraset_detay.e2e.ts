@@ -199,6 +199,7 @@ test('a deceased edited and removed; a closed file refuses changes; a broken det
   await ariza(page, { path: `${V}/5202`, method: 'GET', body: { success: true, data: { data: [] } } });
   await sekme(ekran, 'Ozet').click();
   await ekran.locator('ion-back-button').click();
+  await expect(gorunen(page)).toHaveAttribute('data-testid', 'veraset-isleri-screen');
   await gorunen(page).getByText('Demir veraset isi', { exact: true }).click();
   const hata = gorunen(page).getByTestId('veraset-detay-hata');
   await expect(hata).toContainText('Veraset dosyasi alinamadi.');

@@ -253,6 +253,15 @@ function soyagaci(d: VerasetKaydi, parsel: VerasetParselKaydi | null) {
     kusaklar.push(sonraki);
     simdiki = sonrakiMurisler;
   }
+  if (d.agacKusurlari && kusaklar.length > 0) {
+    kusaklar.push([]);
+    kenarlar.push({
+      kaynak_person_id: kisi(sirali[0]),
+      hedef_person_id: 999_999,
+      etiket: 'Kayitli olmayan kisi',
+      zincir: false,
+    });
+  }
   const uyarilar: string[] = [];
   for (const m of sirali) if (m.ilam === null) uyarilar.push(`${m.ad_soyad} icin veraset ilami girilmedi.`);
   return {

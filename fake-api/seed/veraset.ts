@@ -75,6 +75,8 @@ export interface VerasetKaydi {
   murisler: MurisKaydi[];
   parseller: VerasetParselKaydi[];
   safahat: SafahatKaydi[];
+  /** The tree answer also carries an empty generation and a link to a person it does not list. */
+  agacKusurlari?: boolean;
 }
 
 export const VERASET_IS_TURLERI: Record<string, string> = {
@@ -142,6 +144,7 @@ export function verasetTohumu() {
       mahalle: 'Kızılay',
       aciklama: 'Babadan, anneden ve ogluldan gelen zincirleme intikal.',
       hedef: '2026-09-30',
+      agacKusurlari: true,
       murisler: [
         {
           id: 6001,

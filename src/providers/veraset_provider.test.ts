@@ -196,6 +196,8 @@ describe("one file's detail and its family tree", () => {
       ['Osman Kaya'],
       ['Hatice Kaya', 'Mehmet Kaya', 'Zehra Kaya Er'],
       ['Selin Kaya'],
+      // An empty generation keeps its place.
+      [],
     ]);
     expect(t?.cikanlar(6103)).toEqual([]);
     expect(t?.cikanlar(t.kusaklar[0][0].personId).filter((k) => k.zincir)).toHaveLength(2);

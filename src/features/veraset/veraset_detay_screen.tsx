@@ -14,38 +14,31 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { cloudOfflineOutline, personAddOutline } from 'ionicons/icons';
+import { addOutline, personAddOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
 import { kareSonrasi } from '../../core/utils/frame';
 import { useHolders } from '../../providers/holders_context';
 import '../../providers/veraset_provider';
-import { BosSekme } from './bos_sekme';
 import { MurislerSekmesi, murisSor, type SekmeBaglami } from './murisler_sekmesi';
 import { OzetSekmesi } from './ozet_sekmesi';
+import { ParsellerSekmesi } from './parseller_sekmesi';
+import { SafahatSekmesi, SoyagaciSekmesi, safahatEkleSor } from './soyagaci_safahat_sekmeleri';
+import { HataBlogu } from './veraset_detay_hata';
 import './veraset.css';
 
 const SEKMELER = ['Ozet', 'Murisler', 'Parseller', 'Soyagaci', 'Safahat'] as const;
 type Sekme = (typeof SEKMELER)[number];
-
-/** The error block: a message and "Tekrar dene". */
-export function HataBlogu({ mesaj, onTekrar }: { mesaj: string | null; onTekrar: () => void }) {
-  return (
-    <div className="vd-hata-blogu" role="alert" data-testid="veraset-detay-hata">
-      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
-      <p>{mesaj || 'Veraset dosyasi alinamadi.'}</p>
-      <IonButton onClick={onTekrar}>Tekrar dene</IonButton>
-    </div>
-  );
-}
 
 /** One inheritance file in five tabs: summary, deceased, parcels, family tree and case log. */
 export function VerasetDetayScreen({ dosyaId }: { dosyaId: number }) {
   const veraset = useWatch(useHolders().veraset);
   const mounted = useMounted();
   const [sekme, setSekme] = useState<Sekme>('Ozet');
+  const [secilenParselId, setSecilenParselId] = useState<number | null>(null);
   const islem = useRef(false);
+  const agacIstendi = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the load runs once, after the first frame
   useEffect(() => {
@@ -73,16 +66,44 @@ export function VerasetDetayScreen({ dosyaId }: { dosyaId: number }) {
     govde = <OzetSekmesi detay={detay} veraset={veraset} />;
   } else if (sekme === 'Murisler') {
     govde = <MurislerSekmesi detay={detay} b={b} />;
+  } else if (sekme === 'Parseller') {
+    govde = <ParsellerSekmesi detay={detay} b={b} />;
+  } else if (sekme === 'Soyagaci') {
+    govde = (
+      <SoyagaciSekmesi
+        detay={detay}
+        b={b}
+        secilenParselId={secilenParselId}
+        parselSec={(id) => {
+          setSecilenParselId(id);
+          void veraset.soyagaciYukle(dosyaId, id);
+        }}
+      />
+    );
   } else {
-    govde = <BosSekme baslik={sekme} metin="Bu bolum yakinda burada olacak." />;
+    govde = <SafahatSekmesi detay={detay} />;
   }
 
-  const murisEkle = () => {
-    if (!detay || islem.current) return;
+  // The tree loads once, right after the tabs first show, whichever tab is chosen.
+  const sekmelerGorundu = detay !== null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening of the screen
+  useEffect(() => {
+    if (!sekmelerGorundu || agacIstendi.current) return;
+    agacIstendi.current = true;
+    kareSonrasi(() => {
+      if (mounted.current) void veraset.soyagaciYukle(dosyaId, null);
+    });
+  }, [sekmelerGorundu]);
+
+  const tekIslem = (is: () => Promise<void>) => {
+    if (islem.current) return;
     islem.current = true;
-    void murisSor(b, detay, null).finally(() => {
+    void is().finally(() => {
       islem.current = false;
     });
+  };
+  const murisEkle = () => {
+    if (detay) tekIslem(() => murisSor(b, detay, null));
   };
 
   return (
@@ -116,6 +137,18 @@ export function VerasetDetayScreen({ dosyaId }: { dosyaId: number }) {
             <IonButton className="yeni-dosya-fab" onClick={murisEkle} data-testid="muris-ekle">
               <IonIcon slot="start" icon={personAddOutline} aria-hidden="true" />
               Muris ekle
+            </IonButton>
+          </IonFab>
+        )}
+        {sekme === 'Safahat' && detay && !yukleniyor && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonButton
+              className="yeni-dosya-fab"
+              onClick={() => tekIslem(() => safahatEkleSor(b))}
+              data-testid="safahat-ekle"
+            >
+              <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
+              Safahat ekle
             </IonButton>
           </IonFab>
         )}

@@ -133,3 +133,39 @@ describe('what the forms hand to the holder', () => {
     });
   });
 });
+
+describe('shares, owners and case-log lines', () => {
+  it('the share form fills from the chosen deceased and refills on a change', async () => {
+    const { VerasetParseli } = await import('../../models/veraset_isi');
+    const { hisseFormu } = await import('./veraset_formlari');
+    const p = VerasetParseli.fromJson({
+      hisseler: [
+        { decedent_id: 1, hisse: '2/8', kaynak: 'tapu' },
+        { decedent_id: 1, hisse: '1/4' },
+      ],
+    });
+    expect(hisseFormu(p, 1)).toEqual({ murisId: 1, hisse: '2/8', kaynak: 'tapu' });
+    expect(hisseFormu(p, 2)).toEqual({ murisId: 2, hisse: '', kaynak: null });
+  });
+
+  it('an owner goes trimmed, with the mark; a blank name asks for nothing', async () => {
+    const { bosMalikFormu, malikIstegi, malikFormuHatasi, safahatHatasi } = await import(
+      './veraset_formlari'
+    );
+    expect(malikIstegi({ ...bosMalikFormu(), adSoyad: '  ' })).toBeNull();
+    expect(malikIstegi({ ...bosMalikFormu(), adSoyad: ' Osman ', hisse: ' 1/1 ', murisMu: true })).toEqual({
+      adSoyad: 'Osman',
+      tcKimlik: '',
+      telefon: '',
+      adres: '',
+      hisse: '1/1',
+      tasinmazId: '',
+      murisMu: true,
+    });
+    expect(malikFormuHatasi({ ...bosMalikFormu(), adSoyad: 'A', tcKimlik: 'abc' })).toBe(
+      'TC Kimlik No 11 haneli olmali ve yalnizca rakam icermeli.',
+    );
+    expect(safahatHatasi('x'.repeat(201), '')).toBe('Ne yapildi? en fazla 200 karakter olabilir.');
+    expect(safahatHatasi('Basvuru', '')).toBeNull();
+  });
+});

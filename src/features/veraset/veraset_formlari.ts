@@ -1,6 +1,7 @@
 import type { Beyanname, Muris } from '../../models/veraset_isi';
 import type {
   BeyannameDegisikligi,
+  MalikGirdisi,
   MirasciGirdisi,
   MurisDegisikligi,
   MurisGirdisi,
@@ -228,4 +229,83 @@ export function beyannameDegisikligi(f: BeyannameFormu): BeyannameDegisikligi {
     ilisikKesmeNo: f.ilisikKesmeNo,
     ilisikKesmeTarihi: f.ilisikKesmeTarihi,
   };
+}
+
+// ---- a share, an owner, a case-log line ---------------------------------------------------
+
+export interface HisseFormu {
+  murisId: number;
+  hisse: string;
+  kaynak: string | null;
+}
+
+/** The chosen deceased's share in the parcel, as stored; empty when none. */
+export function hisseFormu(
+  parsel: { murisHissesi(id: number): { hisse: string | null; kaynak: string | null } | null },
+  murisId: number,
+): HisseFormu {
+  const h = parsel.murisHissesi(murisId);
+  return { murisId, hisse: h?.hisse ?? '', kaynak: h?.kaynak ?? null };
+}
+
+export function hisseFormuHatasi(f: HisseFormu): string | null {
+  return uzunlukHatasi('Hisse', f.hisse, EN_UZUN.metin);
+}
+
+export interface MalikFormu {
+  adSoyad: string;
+  tcKimlik: string;
+  hisse: string;
+  tasinmazId: string;
+  telefon: string;
+  adres: string;
+  murisMu: boolean;
+}
+
+export const bosMalikFormu = (): MalikFormu => ({
+  adSoyad: '',
+  tcKimlik: '',
+  hisse: '',
+  tasinmazId: '',
+  telefon: '',
+  adres: '',
+  murisMu: false,
+});
+
+export function malikFormuHatasi(f: MalikFormu): string | null {
+  return ilkHata(
+    uzunlukHatasi('Ad Soyad', f.adSoyad, EN_UZUN.ad),
+    tcHatasi(f.tcKimlik),
+    uzunlukHatasi('Hisse / Pay', f.hisse, EN_UZUN.metin),
+    uzunlukHatasi('Tasinmaz Kimlik No', f.tasinmazId, EN_UZUN.metin),
+    f.telefon.trim() !== '' && !/^[0-9+()\s-]{7,20}$/.test(f.telefon.trim())
+      ? 'Telefon yalnizca rakam, bosluk ve + ( ) - icerebilir.'
+      : null,
+    uzunlukHatasi('Adres', f.adres, EN_UZUN.adres),
+  );
+}
+
+/** What the confirmed owner form asks of the holder; none without a name. */
+export function malikIstegi(f: MalikFormu): MalikGirdisi | null {
+  const ad = f.adSoyad.trim();
+  if (ad === '') return null;
+  return {
+    adSoyad: ad,
+    tcKimlik: f.tcKimlik.trim(),
+    telefon: f.telefon.trim(),
+    adres: f.adres.trim(),
+    hisse: f.hisse.trim(),
+    tasinmazId: f.tasinmazId.trim(),
+    murisMu: f.murisMu,
+  };
+}
+
+/** The longest case-log texts. */
+export const SAFAHAT_SINIRI = { baslik: 200, aciklama: 2000 } as const;
+
+export function safahatHatasi(baslik: string, aciklama: string): string | null {
+  return ilkHata(
+    uzunlukHatasi('Ne yapildi?', baslik, SAFAHAT_SINIRI.baslik),
+    uzunlukHatasi('Ayrinti', aciklama, SAFAHAT_SINIRI.aciklama),
+  );
 }

@@ -1,0 +1,105 @@
+import { IonIcon } from '@ionic/react';
+import { returnDownForwardOutline, swapVerticalOutline } from 'ionicons/icons';
+import type { Soyagaci } from '../../../models/veraset_isi';
+import { kusakModelleri, ozetCipleri } from './soyagaci_modeli';
+
+/** The family tree as the server lays it out: generations indented one step further each. */
+export function SoyagaciGorunumu({ soyagaci, izEtiketi }: { soyagaci: Soyagaci; izEtiketi: string | null }) {
+  const t = soyagaci;
+  return (
+    <div className="sg" data-testid="soyagaci-gorunumu">
+      <div className="sg-cipler">
+        {ozetCipleri(t).map((c) => (
+          <span key={c} className="sg-cip">
+            {c}
+          </span>
+        ))}
+      </div>
+      <p className="sg-lejant">
+        Mor "mirasi devraldi" bagi: mirasin bir sonraki murise gecisi. Her olum AYRI beyanname gerektirir.
+      </p>
+      {t.iz.length > 0 && (
+        <div className="sg-iz" data-testid="soyagaci-izi">
+          <strong className="sg-iz-baslik">
+            {izEtiketi ? `${izEtiketi} — zincirdeki iz` : 'Secilen tasinmazin zincirdeki izi'}
+          </strong>
+          {t.iz.map((iz, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the trace of one answer never moves
+            <p key={i} className="sg-iz-satiri">
+              <strong>{iz.muris}</strong>
+              {iz.hisse ? (
+                <strong className="sg-hisse">{`  ${iz.hisse}`}</strong>
+              ) : (
+                <span className="sg-hisse-yok">{'  hisse girilmemis'}</span>
+              )}
+              {iz.kaynak && <span className="sg-kaynak">{`  (${iz.kaynak})`}</span>}
+            </p>
+          ))}
+          <p className="sg-hisse-yok">⛔ Hisseler hesaplanmaz; girildigi gibi gosterilir.</p>
+        </div>
+      )}
+      {t.uyarilar.map((u, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the warnings of one answer never move
+        <div key={i} className="sg-uyari">
+          {u}
+        </div>
+      ))}
+      {t.bos ? (
+        <p className="sg-bos">
+          Bu dosyada henuz kisi yok.
+          <br />
+          "Murisler" sekmesinden muris, ardindan her murisin altindan mirasci ekleyin.
+        </p>
+      ) : (
+        kusakModelleri(t).map((k) => (
+          <section
+            key={k.no}
+            className="sg-kusak"
+            style={{ marginLeft: k.girinti }}
+            data-testid="soyagaci-kusak"
+          >
+            <h4 className="vk-alt-baslik">{k.baslik.toUpperCase()}</h4>
+            {k.dugumler.map((d, j) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: the nodes of one answer never move
+                key={`${d.dugum.personId}:${j}`}
+                className={[
+                  'sg-dugum',
+                  d.dugum.murisMu ? 'sg-dugum-muris' : '',
+                  d.dugum.izHisse ? 'sg-dugum-izli' : '',
+                ]
+                  .filter(Boolean)
+                  .join(' ')}
+                data-testid="soyagaci-dugum"
+              >
+                <div className="sg-dugum-ust">
+                  <strong>{d.dugum.adSoyad}</strong>
+                  {d.haplar.map((h) => (
+                    <span
+                      key={h.metin}
+                      className={h.tur === 'hisse' ? 'sg-rozet sg-rozet-hisse' : 'sg-rozet'}
+                    >
+                      {h.metin}
+                    </span>
+                  ))}
+                </div>
+                {d.altSatir && <p className="vk-soluk">{d.altSatir}</p>}
+                {d.baglar.map((g, n) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the links of one answer never move
+                  <p key={n} className={g.zincir ? 'sg-bag sg-bag-zincir' : 'sg-bag'}>
+                    <IonIcon
+                      icon={g.zincir ? swapVerticalOutline : returnDownForwardOutline}
+                      aria-hidden="true"
+                    />
+                    <strong>{g.hedefAdi}</strong>
+                    {g.etiket && <span className="sg-bag-etiket">{`  ${g.etiket}`}</span>}
+                  </p>
+                ))}
+              </div>
+            ))}
+          </section>
+        ))
+      )}
+    </div>
+  );
+}
