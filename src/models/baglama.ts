@@ -1,4 +1,4 @@
-import { asInt, asMap, asNonBlankText, asText, type JsonMap } from '../core/utils/json';
+import { asInt, asMap, asNonBlankText, asText, type JsonMap, listOf } from '../core/utils/json';
 
 /** A parcel's key as the back end takes it. */
 export interface ParselKimligi {
@@ -17,6 +17,21 @@ export function baglanamayanOku(m: unknown): BaglanamayanParsel | null {
   const r = asMap(m);
   if (!r) return null;
   return { parsel: asText(r.parsel) ?? '?', sebep: asText(r.sebep) ?? 'bilinmiyor' };
+}
+
+/**
+ * The answer to attaching parcels: the parcels the server refused and the number it added, each
+ * read from the payload first and from the answer's top level when the payload lacks it.
+ */
+export function baglamaYanitiOku(
+  govde: JsonMap,
+  ust: JsonMap,
+): { basarisiz: BaglanamayanParsel[]; eklendi: number } {
+  const al = (k: string) => (govde[k] === undefined || govde[k] === null ? ust[k] : govde[k]);
+  return {
+    basarisiz: listOf(al('basarisiz'), (m) => (asMap(m) ? baglanamayanOku(m) : null)),
+    eklendi: Math.max(0, asInt(al('eklendi')) ?? 0),
+  };
 }
 
 export function baslikliOku(

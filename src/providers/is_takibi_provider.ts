@@ -1,7 +1,7 @@
 import { ApiConstants, ApiYollari, yoldaKullanilabilir } from '../core/constants/api_constants';
 import { ChangeNotifier } from '../core/state/change_notifier';
-import { asInt, asMap, type JsonMap, listOf } from '../core/utils/json';
-import { type BaglanamayanParsel, baglanamayanOku, type ParselKimligi } from '../models/baglama';
+import { asMap, type JsonMap } from '../core/utils/json';
+import { type BaglanamayanParsel, baglamaYanitiOku, type ParselKimligi } from '../models/baglama';
 import { IsHaritasi, SecilenParsel, YakinParsel } from '../models/is_haritasi';
 import { ParselIsi, ParselIsiDetay, Personel } from '../models/parsel_isi';
 import { ApiService, type ApiSonucu, UZUN_SURE } from '../services/api_service';
@@ -579,12 +579,9 @@ export class IsTakibiProvider extends ChangeNotifier {
       { timeout: UZUN_SURE },
     );
     if (this.kapandi) return null;
-    const g = govdesi(r);
-    const basarisiz = g.basarisiz === undefined || g.basarisiz === null ? r.basarisiz : g.basarisiz;
-    this._sonBasarisiz = listOf(basarisiz, (m) => (asMap(m) ? baglanamayanOku(m) : null));
+    const { basarisiz, eklendi } = baglamaYanitiOku(govdesi(r), r);
+    this._sonBasarisiz = basarisiz;
     if (r.success === true) {
-      const ham = g.eklendi === undefined || g.eklendi === null ? r.eklendi : g.eklendi;
-      const eklendi = Math.max(0, asInt(ham) ?? 0);
       if (this._aktifIs?.id === isId) this._aktifSayac += eklendi;
       this.notifyListeners();
       return eklendi;
