@@ -10,6 +10,7 @@ import { IlanlarimProvider } from './ilanlarim_provider';
 import { IsTakibiProvider } from './is_takibi_provider';
 import { MesajProvider } from './mesaj_provider';
 import { KuyrukDurumu, ParselProvider } from './parsel_provider';
+import { PaylasimProvider } from './paylasim_provider';
 import { PortfoyProvider } from './portfoy_provider';
 import { VerasetProvider } from './veraset_provider';
 
@@ -142,6 +143,17 @@ const DURUMLAR: Durum<ChangeNotifier>[] = [
     yukle: (h: PortfoyProvider) =>
       Promise.all([h.takipYukle(), h.takibeAl({ mahalleId: 1, ada: '1', parsel: '2' }), h.takiptenCikar(3)]),
     goruntu: (h: PortfoyProvider) => [h.takipler, h.toplam, h.hata, h.islemde, h.yukleniyor],
+  }),
+  durum({
+    ad: 'share links',
+    yap: (api) => new PaylasimProvider(() => api),
+    yukle: (h: PaylasimProvider) =>
+      Promise.all([
+        h.yukle(),
+        h.olustur({ mahalleId: 1, ada: '1', parsel: '2', maxViews: 5 }),
+        h.durumDegistir(3, false),
+      ]),
+    goruntu: (h: PaylasimProvider) => [h.linkler, h.hata, h.islemde, h.yukleniyor, h.minViews],
   }),
   durum({
     ad: 'job attachment',

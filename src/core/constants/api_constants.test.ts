@@ -6,7 +6,7 @@ import { VerasetProvider } from '../../providers/veraset_provider';
 import { ApiService } from '../../services/api_service';
 import type { RozetServisi } from '../../services/rozet_servisi';
 import { sohbetPushuIsleyici } from '../../sohbet_pushu';
-import { ApiYollari } from './api_constants';
+import { ApiConstants, ApiYollari } from './api_constants';
 
 const KOTU_IDLER = [1e21, 2 ** 53, -(2 ** 53), 1.5, Number.NaN, Number.POSITIVE_INFINITY];
 
@@ -18,6 +18,7 @@ describe('ids in paths', () => {
     ['conversation read', ApiYollari.konusmaOkundu, '/v1/real-estate/messages/threads/12/read'],
     ['districts', ApiYollari.ilceler, '/v1/real-estate/parsel/iller/12/ilceler'],
     ['neighbourhoods', ApiYollari.mahalleler, '/v1/real-estate/parsel/ilceler/12/mahalleler'],
+    ['share link', ApiConstants.paylasimGuncelle, '/v1/real-estate/parsel/paylasim/12'],
   ])('%s: a safe whole number goes in, anything else gives no path', (_ad, yap, beklenen) => {
     expect(yap(12)).toBe(beklenen);
     expect(yap(2 ** 53 - 1)).toBe(beklenen.replace('12', String(2 ** 53 - 1)));

@@ -50,6 +50,12 @@ export const ApiConstants = {
   parselTakip: '/v1/real-estate/parsel/takip',
   takibeAl: '/v1/real-estate/parsel/takibe-al',
   portfoyeAl: '/v1/real-estate/parsel/portfoye-al',
+  // View-limited share links of parcels
+  paylasimlarim: '/v1/real-estate/parsel/paylasimlarim',
+  paylas: '/v1/real-estate/parsel/paylas',
+  /** One share link, switched on or off; none for an id that is not a safe whole number. */
+  paylasimGuncelle: (linkId: number): string | null =>
+    yoldaKullanilabilir(linkId) ? `/v1/real-estate/parsel/paylasim/${linkId}` : null,
   // Map layers
   imarPlanKapsam: '/v1/real-estate/imar-plan/kapsam',
   enh: '/v1/real-estate/enh',

@@ -13,6 +13,8 @@ import {
 } from 'ionicons/icons';
 import { useState } from 'react';
 import { mesajGoster } from '../../core/nav/message_bar';
+import { useNav } from '../../core/nav/navigator';
+import { tembelSayfa } from '../../core/nav/tembel_sayfa';
 import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
 import { AppColors } from '../../core/theme/app_colors';
@@ -43,6 +45,8 @@ interface Sonuc {
   renk: string;
   ikon: string;
 }
+
+const PaylasSayfasi = tembelSayfa(() => import('../paylasim/paylas_sayfasi'), 'PaylasSayfasi');
 
 const YETKI_SATIRLARI: [string, string][] = [
   ['parsel.takibe-al', 'Takibe alma'],
@@ -89,8 +93,9 @@ function Aksiyon({
   );
 }
 
-export function ParselAksiyonlari({ mahalleId, ada, parsel }: ParselAksiyonlariProps) {
+export function ParselAksiyonlari({ mahalleId, ada, parsel, konumMetni }: ParselAksiyonlariProps) {
   const holders = useHolders();
+  const nav = useNav();
   const agency = useWatch(holders.agency);
   const portfoy = useWatch(holders.portfoy);
   const isTakibi = useWatch(holders.isTakibi);
@@ -124,7 +129,9 @@ export function ParselAksiyonlari({ mahalleId, ada, parsel }: ParselAksiyonlariP
     );
   };
 
-  // Attaching and sharing come with the share-and-attach work; until then a press says so.
+  const paylas = () => void nav.push(PaylasSayfasi, { mahalleId, ada, parsel, konum: konumMetni });
+
+  // Attaching comes with the attach work; until then a press says so.
   const hazirDegil = () => void mesajGoster('Bu işlem henüz kullanıma açılmadı.', { tur: 'uyari' });
 
   const aktifIs = isTakibi.aktifIs;
@@ -172,7 +179,7 @@ export function ParselAksiyonlari({ mahalleId, ada, parsel }: ParselAksiyonlariP
         yetkili={yetki('share.create')}
         birincil
         testId="aksiyon-paylas"
-        onBasildi={hazirDegil}
+        onBasildi={paylas}
       />
       {sonuc && (
         <div
