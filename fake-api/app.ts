@@ -14,6 +14,7 @@ import { musteriYollari } from './routes/musteri';
 import { ofisYollari } from './routes/ofis';
 import { parselYollari } from './routes/parsel';
 import { parselMetinYollari } from './routes/parsel_metin';
+import { paylasimYollari } from './routes/paylasim';
 import { surumYollari } from './routes/surum';
 import { takipYollari } from './routes/takip';
 import { eslesmeAdedi, talepYollari } from './routes/talep';
@@ -110,6 +111,7 @@ export function uygulamaOlustur({
   hesapYollari(api, durum);
   parselYollari(api, durum);
   takipYollari(api, durum);
+  paylasimYollari(api, durum);
   haritaYollari(api, durum);
   isTakibiYollari(api, durum);
   isHaritasiYollari(api, durum);

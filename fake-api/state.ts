@@ -7,6 +7,7 @@ import { mesajTohumu } from './seed/mesaj';
 import { mlsTohumu } from './seed/mls';
 import { ofisTohumu } from './seed/ofis';
 import { parselTohumu } from './seed/parsel';
+import { paylasimTohumu } from './seed/paylasim';
 import { surumTohumu } from './seed/surum';
 import { takipTohumu } from './seed/takip';
 import { verasetTohumu } from './seed/veraset';
@@ -47,6 +48,7 @@ export class Durum {
   silmeEngelleri = silmeEngeliTohumu();
   parsel = parselTohumu();
   takip = takipTohumu();
+  paylasim = paylasimTohumu();
   harita = haritaTohumu();
   isTakibi = isTakibiTohumu();
   mls = mlsTohumu();

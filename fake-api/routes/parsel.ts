@@ -12,7 +12,7 @@ export interface Kimlik {
 }
 
 /** Where a neighbourhood sits: its province, district and own row. */
-function mahalleBul(durum: Durum, mahalleId: number) {
+export function mahalleBul(durum: Durum, mahalleId: number) {
   const t = durum.parsel;
   for (const [ilceId, liste] of Object.entries(t.mahalleler)) {
     const mahalle = liste.find((m) => m.id === mahalleId);
