@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { DURUM_ETIKETLERI, type IlanKaydi, KATEGORILER, TIPLER } from '../seed/ilan';
+import { DURUM_ETIKETLERI, type IlanKaydi, KATEGORILER, TASINMAZLAR, TIPLER } from '../seed/ilan';
 import type { DemoKullanici } from '../seed/kullanicilar';
 import type { Durum } from '../state';
 import { oturumGerekli, oturumKullanicisi } from './auth';
@@ -24,6 +24,30 @@ const GEREKCELER = [
   { kod: 'hatali_ilan', etiket: 'Hatalı ilan', aciklama: 'Bilgiler düzeltilip yeniden açılacak.' },
   { kod: 'diger', etiket: 'Diğer', aciklama: 'Kısa bir not yazın.', not_zorunlu: true },
 ];
+
+/**
+ * The refusal of a property id that EİDS does not take: not 6 to `enCok` digits, or (ending in
+ * 0000) not the user's. None when the id may be asked for.
+ */
+function tasinmazNoReddi(c: Context, no: string, enCok: number) {
+  if (!new RegExp(`^\\d{6,${enCok}}$`).test(no)) {
+    return c.json(
+      {
+        success: false,
+        message: `Taşınmaz kimlik numarası 6 ile ${enCok} rakam olmalıdır.`,
+        kod: 'gecersiz_numara',
+      },
+      422,
+    );
+  }
+  if (no.endsWith('0000')) {
+    return c.json(
+      { success: false, message: 'EİDS: bu taşınmaz için ilan yetkiniz doğrulanamadı.', kod: 'yetkisiz' },
+      422,
+    );
+  }
+  return null;
+}
 
 /** Whether a listing may be published now, as the back end tells it. */
 function yayinDurumu(i: IlanKaydi) {
@@ -173,6 +197,100 @@ export function ilanYollari(api: Hono, durum: Durum): void {
     c.json({ success: true, data: TIPLER, meta: { kategoriler: KATEGORILER } }),
   );
 
+  // The title-deed lookup behind a new listing (see the ids of the seed).
+  api.post('/v1/real-estate/tasinmaz-ozet', korumali, async (c) => {
+    if (!yetki(c, 'listing.create')) return yetkisiz(c, 'listing.create');
+    const no = String((await govde(c)).tasinmaz_id ?? '').trim();
+    const red = tasinmazNoReddi(c, no, 32);
+    if (red) return red;
+    const kayit = TASINMAZLAR[no];
+    if (!kayit) {
+      return c.json({ success: false, message: 'Bu numarayla kayıtlı bir taşınmaz bulunamadı.' }, 404);
+    }
+    const { ilkSorgudaServisHatasi, ...ozet } = kayit;
+    if (ilkSorgudaServisHatasi && !durum.ilan.servisHatasiVerilenler.includes(no)) {
+      durum.ilan.servisHatasiVerilenler.push(no);
+      return c.json(
+        {
+          success: false,
+          message: 'Tapu servisi şu an yanıt vermiyor. Birazdan tekrar deneyin.',
+          kod: 'servis_hatasi',
+        },
+        503,
+      );
+    }
+    return c.json({ success: true, data: ozet });
+  });
+
+  // A new draft listing. A property that already has a current listing is refused.
+  api.post('/v1/real-estate/properties', korumali, async (c) => {
+    if (!yetki(c, 'listing.create')) return yetkisiz(c, 'listing.create');
+    const b = await govde(c);
+    const tip = TIPLER.find((x) => x.id === b.property_type_id);
+    const metin = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v.trim() : null);
+    const baslik = metin(b.title);
+    const il = metin(b.address_city);
+    const ilce = metin(b.address_district);
+    const turler = ['sale', 'rent', 'daily_rent'] as const;
+    const tur = turler.find((t) => t === b.listing_type);
+    const hatalar: Record<string, string[]> = {};
+    if (!baslik || baslik.length > 255) hatalar.title = ['Başlık 1 ile 255 karakter arasında olmalıdır.'];
+    if (!tip) hatalar.property_type_id = ['Geçerli bir taşınmaz tipi seçin.'];
+    if (!tur) hatalar.listing_type = ['Geçerli bir ilan türü seçin.'];
+    if (typeof b.price !== 'number' || !Number.isFinite(b.price) || b.price < 1) {
+      hatalar.price = ['Fiyat en az 1 TL olmalıdır.'];
+    }
+    if (!il) hatalar.address_city = ['İl zorunludur.'];
+    if (!ilce) hatalar.address_district = ['İlçe zorunludur.'];
+    if ('gross_area' in b && (typeof b.gross_area !== 'number' || b.gross_area < 0)) {
+      hatalar.gross_area = ['Brüt alan geçersiz.'];
+    }
+    if (Object.keys(hatalar).length > 0 || !tip || !tur || !baslik || !il || !ilce) {
+      return c.json({ success: false, message: 'Geçersiz istek.', errors: hatalar }, 422);
+    }
+    const tasinmazId = metin(b.tasinmaz_id);
+    const mevcut = tasinmazId
+      ? durum.ilan.ilanlar.find((i) => i.tasinmaz_id === tasinmazId && !i.arsivde)
+      : undefined;
+    if (mevcut) {
+      return c.json(
+        {
+          success: false,
+          message: `Bu taşınmaz için açık bir ilan zaten var (${mevcut.listing_code}).`,
+          kod: 'mukerrer_ilan',
+        },
+        409,
+      );
+    }
+    const id = Math.max(...durum.ilan.ilanlar.map((i) => i.id), 1000) + 1;
+    const ilan: IlanKaydi = {
+      id,
+      listing_code: `ILN-2026-${String(id - 1000).padStart(4, '0')}`,
+      title: baslik,
+      status: 'draft',
+      status_label: DURUM_ETIKETLERI.draft,
+      price: b.price as number,
+      gross_area: typeof b.gross_area === 'number' ? b.gross_area : null,
+      room_count: metin(b.room_count),
+      address_city: il,
+      address_district: ilce,
+      type_name: tip.ad,
+      listing_type: tur,
+      published_at: null,
+      is_eids_verified: false,
+      cover_image_url: null,
+      arsivde: false,
+      unpublish_reason_label: null,
+      unpublish_note: null,
+      public_url: null,
+      address_neighborhood: metin(b.address_neighborhood),
+      tasinmaz_id: tasinmazId,
+      images: [],
+    };
+    durum.ilan.ilanlar.unshift(ilan);
+    return c.json({ success: true, message: 'Taslak ilan oluşturuldu.', data: ilan }, 201);
+  });
+
   api.get('/v1/real-estate/properties/:id', korumali, (c) => {
     if (!yetki(c, 'listing.view')) return yetkisiz(c, 'listing.view');
     const ilan = bul(c.req.param('id'));
@@ -240,22 +358,8 @@ export function ilanYollari(api: Hono, durum: Durum): void {
     const ilan = bul(c.req.param('id'));
     if (!ilan) return bulunamadi(c);
     const no = String((await govde(c)).tasinmaz_id ?? '').trim();
-    if (!/^\d{6,12}$/.test(no)) {
-      return c.json(
-        {
-          success: false,
-          message: 'Taşınmaz kimlik numarası 6 ile 12 rakam olmalıdır.',
-          kod: 'gecersiz_numara',
-        },
-        422,
-      );
-    }
-    if (no.endsWith('0000')) {
-      return c.json(
-        { success: false, message: 'EİDS: bu taşınmaz için ilan yetkiniz doğrulanamadı.', kod: 'yetkisiz' },
-        422,
-      );
-    }
+    const red = tasinmazNoReddi(c, no, 12);
+    if (red) return red;
     ilan.is_eids_verified = true;
     ilan.tasinmaz_id = no;
     return c.json({ success: true, message: 'EİDS doğrulandı.', data: ilan });

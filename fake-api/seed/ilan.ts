@@ -203,6 +203,80 @@ function taslaklar(): TaslakKaydi[] {
   ];
 }
 
+/** What the title-deed lookup answers for a property id, as EİDS and the land registry give it. */
+export interface TasinmazKaydi {
+  il: string | null;
+  ilce: string | null;
+  mahalle?: string | null;
+  ada?: string | null;
+  parsel?: string | null;
+  nitelik?: string | null;
+  yuzolcum_m2?: number | string | null;
+  pafta?: string | null;
+  mevkii?: string | null;
+  kaynak?: { eids: string; tapu?: string | null } | null;
+  eids?: { mesaj: string } | null;
+  onerilen_tip?: { id: number; ad: string; gerekce: string | null } | null;
+  /** The service fails the first time this id is asked for (until reset), then answers. */
+  ilkSorgudaServisHatasi?: boolean;
+}
+
+/**
+ * The lookup's property ids: one with the full deed, one whose deed records could not be read,
+ * one without location, one whose service fails once, and one that already has a listing (1010).
+ * An id ending in 0000 is not the user's; any other id of 6 to 32 digits is not found.
+ */
+export const TASINMAZLAR: Record<string, TasinmazKaydi> = {
+  '120034567': {
+    il: 'İzmir',
+    ilce: 'Bornova',
+    mahalle: 'Kazımdirik',
+    ada: '1204',
+    parsel: '7',
+    nitelik: 'Kargir apartman',
+    yuzolcum_m2: 95.5,
+    pafta: '23-K-4',
+    mevkii: null,
+    kaynak: { eids: 'yetki', tapu: 'TKGM' },
+    eids: { mesaj: 'EİDS yetkiniz doğrulandı.' },
+    onerilen_tip: { id: 1, ad: 'Daire', gerekce: 'Tapu niteliği "Kargir apartman"' },
+  },
+  '120034999': {
+    il: 'Ankara',
+    ilce: 'Çankaya',
+    mahalle: 'Kızılay',
+    ada: '5',
+    parsel: '12',
+    kaynak: { eids: 'yetki', tapu: null },
+    eids: { mesaj: 'EİDS yetkiniz doğrulandı; tapu servisi yanıt vermedi.' },
+    onerilen_tip: null,
+  },
+  '120035000': { il: null, ilce: null, ada: '88', parsel: '3', kaynak: { eids: 'yetki' } },
+  '555000111': {
+    il: 'Muğla',
+    ilce: 'Bodrum',
+    mahalle: 'Yalıkavak',
+    ada: '310',
+    parsel: '41',
+    nitelik: 'Bahçeli kargir ev',
+    yuzolcum_m2: 120,
+    mevkii: 'Geriş',
+    kaynak: { eids: 'yetki', tapu: 'TKGM' },
+    onerilen_tip: { id: 3, ad: 'Villa', gerekce: 'Tapu niteliği "Bahçeli kargir ev"' },
+    ilkSorgudaServisHatasi: true,
+  },
+  '48200370': {
+    il: 'İzmir',
+    ilce: 'Karşıyaka',
+    ada: '402',
+    parsel: '9',
+    nitelik: 'Dükkan',
+    yuzolcum_m2: 64.25,
+    kaynak: { eids: 'yetki', tapu: 'TKGM' },
+    onerilen_tip: { id: 4, ad: 'Dükkan', gerekce: 'Tapu niteliği "Dükkan"' },
+  },
+};
+
 /** `adet` current listings of every state, newest first (for the scroll measurement). */
 export function ornekIlanlar(adet: number): IlanKaydi[] {
   const l: IlanKaydi[] = [];
@@ -213,5 +287,5 @@ export function ornekIlanlar(adet: number): IlanKaydi[] {
 export function ilanTohumu() {
   const ilanlar: IlanKaydi[] = [];
   for (let n = CARI_ADET + ARSIV_ADET; n >= 1; n--) ilanlar.push(kayit(n, n <= ARSIV_ADET));
-  return { ilanlar, taslaklar: taslaklar() };
+  return { ilanlar, taslaklar: taslaklar(), servisHatasiVerilenler: [] as string[] };
 }

@@ -23,6 +23,22 @@ export class IlanIslemSonucu {
   ) {}
 }
 
+/** What a new draft listing is created with; the optional fields are sent only when given. */
+export interface YeniIlanBilgisi {
+  baslik: string;
+  tipId: number;
+  ilanTuru: string;
+  fiyat: number;
+  il: string;
+  ilce: string;
+  brutAlan?: number | null;
+  odaSayisi?: string | null;
+  tasinmazId?: string | null;
+  mahalle?: string | null;
+  adaNo?: string | null;
+  parselNo?: string | null;
+}
+
 /** Rows asked for per page. */
 export const SAYFA_BOYU = 20;
 
@@ -540,20 +556,7 @@ export class IlanlarimProvider extends ChangeNotifier {
   }
 
   /** Creates a draft listing; the optional fields are sent only when given. */
-  olustur(a: {
-    baslik: string;
-    tipId: number;
-    ilanTuru: string;
-    fiyat: number;
-    il: string;
-    ilce: string;
-    brutAlan?: number | null;
-    odaSayisi?: string | null;
-    tasinmazId?: string | null;
-    mahalle?: string | null;
-    adaNo?: string | null;
-    parselNo?: string | null;
-  }): Promise<IlanIslemSonucu> {
+  olustur(a: YeniIlanBilgisi): Promise<IlanIslemSonucu> {
     const body: JsonMap = {
       title: a.baslik.trim(),
       property_type_id: a.tipId,

@@ -6,11 +6,7 @@ import { IlanDetay } from '../../models/ilan_detay';
 // The pages the listings tab opens. Each is its own chunk, loaded when it is first opened; each
 // entry is a plain function so that other parts of the app (notifications) can open them too.
 
-const YakindaSayfasi = tembelSayfa(() => import('./yakinda_sayfasi'), 'YakindaSayfasi');
-
-function yakinda(nav: AppNavigator, baslik: string): Promise<unknown> {
-  return nav.push(YakindaSayfasi, { baslik });
-}
+const YeniIlanSayfasi = tembelSayfa(() => import('./yeni_ilan_screen'), 'YeniIlanScreen');
 
 const IlanSihirbaziSayfasi = tembelSayfa(
   () => import('../ilan/ilan_sihirbazi_screen'),
@@ -35,5 +31,5 @@ export async function yayindanKaldirmaAc(_nav: AppNavigator, ilan: Ilan): Promis
 
 /** The new-listing screen; true when a listing was created. */
 export async function yeniIlanAc(nav: AppNavigator): Promise<boolean> {
-  return (await yakinda(nav, 'Yeni ilan')) === true;
+  return (await nav.push(YeniIlanSayfasi, {})) === true;
 }
