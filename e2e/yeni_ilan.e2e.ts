@@ -190,6 +190,13 @@ test('a refused creation keeps the form; "Değiştir" keeps what was typed; a lo
   await ekran.getByTestId('tasinmaz-degistir').click();
   await expect(ekran.getByTestId('yeni-ilan-form')).toHaveCount(0);
   await expect(no).toHaveValue('48200370');
+  await no.fill('120034999');
+  await ekran.getByTestId('tasinmazi-getir').click();
+  await expect(ekran.getByTestId('tapu-okunamadi')).toContainText(
+    'Tapu kayıtları (nitelik, yüzölçümü, pafta)',
+  );
+  await expect(ekran.getByTestId('tasinmaz-karti')).not.toContainText('Yüzölçümü');
+  await ekran.getByTestId('tasinmaz-degistir').click();
   await no.fill('120035000');
   await ekran.getByTestId('tasinmazi-getir').click();
   await expect(ekran.getByTestId('sorgu-hatasi')).toContainText(
