@@ -70,5 +70,14 @@ describe('the stand-in follow-ups, through the holder', () => {
     });
     await kisitli.takipYukle();
     expect(kisitli.hata).toBe('Portföy görüntüleme yetkiniz yok.');
+
+    // Sees the list, but may neither edit nor remove.
+    const izleyici = (await kur('5399990011')).h;
+    await izleyici.takipYukle();
+    expect(izleyici.takipler.map((k) => k.id)).toEqual([510]);
+    expect(await izleyici.takipGuncelle(510, { sahip_ad: null, sahip_tel: null })).toBe(
+      'Not ekleme yetkiniz yok.',
+    );
+    expect(await izleyici.takiptenCikar(510)).toBe('Takipten çıkarma yetkiniz yok.');
   });
 });

@@ -57,6 +57,8 @@ export const DEMO_TELEFONLAR = {
   silinemez: '5365556677',
   ilanIzleyici: '5377778899',
   ilanYayinlayamaz: '5388889900',
+  /** Sees the follow-up list but may neither follow, edit nor remove. */
+  takipIzleyici: '5399990011',
 } as const;
 
 export function kullaniciTohumu(): Record<string, DemoKullanici> {
@@ -130,6 +132,16 @@ export function kullaniciTohumu(): Record<string, DemoKullanici> {
       office: { id: 7, ad: 'Kalvetro Demo Emlak', is_verified: true, is_active: true },
       rol: { kod: 'danisman', etiket: 'Danışman', renk: 'info', seviye: 30 },
       yetkiler: ['parsel.sorgu', 'listing.view', 'listing.create', 'listing.edit'],
+    },
+    [DEMO_TELEFONLAR.takipIzleyici]: {
+      id: 108,
+      name: 'Burak Yıldız',
+      phone: DEMO_TELEFONLAR.takipIzleyici,
+      email: null,
+      agency: { ...OFIS, sahip_mi: false },
+      office: { id: 7, ad: 'Kalvetro Demo Emlak', is_verified: true, is_active: true },
+      rol: { kod: 'stajyer', etiket: 'Stajyer', renk: 'info', seviye: 10 },
+      yetkiler: ['parsel.sorgu', 'portfolio.view'],
     },
   };
 }

@@ -93,8 +93,12 @@ export function takipTohumu() {
       notlar: [{ id: 4, body: 'Hisseli tapu; diğer hissedarlar aranacak.' }],
     },
   ];
+  // The follow-up that the intern without the follow permissions sees.
+  const izleyicinin: TakipSatiri[] = [
+    { ...satirlar[1], id: 510, notlar: [{ id: 5, body: 'Ofisten devredildi.' }] },
+  ];
   return {
-    kullanicilar: { '5321112233': satirlar } as Record<string, TakipSatiri[]>,
+    kullanicilar: { '5321112233': satirlar, '5399990011': izleyicinin } as Record<string, TakipSatiri[]>,
     siradakiId: 600,
     siradakiNotId: 100,
     /** The office's portfolio, as "mahalle_id|ada|parsel". */

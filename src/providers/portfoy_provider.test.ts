@@ -70,6 +70,30 @@ describe('the follow-up list', () => {
     await temiz;
     expect([h.filtreVar, api.get.mock.calls.at(-1)?.[1]]).toEqual([false, { queryParams: {} }]);
   });
+  it.each<[string, ApiSonucu, number[], string | null]>([
+    // The payload may be the answer itself, with no nested "data" map.
+    ['at the top level', { success: true, data: [{ id: 4 }], meta: { toplam: 1 } }, [4], null],
+    ['without meta', { success: true, data: { data: [{ id: 5 }] } }, [5], null],
+    [
+      'records that are not a list',
+      { success: true, data: { data: { id: 6 } } },
+      [],
+      'Takip listesi okunamadı: sunucu yanıtı beklenen biçimde değil.',
+    ],
+    [
+      'no records at all',
+      { success: true, data: { meta: { toplam: 2 } } },
+      [],
+      'Takip listesi okunamadı: sunucu yanıtı beklenen biçimde değil.',
+    ],
+  ])('an answer %s', async (_ad, cevap, ids, hata) => {
+    const { h, bildirim } = kur(() => cevap);
+    await h.takipYukle();
+    expect([h.takipler.map((k) => k.id), h.hata]).toEqual([ids, hata]);
+    if (hata !== null) expect(h.toplam).toBe(0);
+    // One notification when the load starts, one when it ends.
+    expect(bildirim).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('changing one follow-up', () => {

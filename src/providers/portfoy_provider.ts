@@ -13,6 +13,8 @@ import {
 import { ApiService, type ApiSonucu, UZUN_SURE } from '../services/api_service';
 import { holderKaydet } from './registry';
 
+const OKUNAMADI = 'Takip listesi okunamadı: sunucu yanıtı beklenen biçimde değil.';
+
 /** A successful answer's payload: a copy of its "data" map, else the answer itself. */
 function govde(r: ApiSonucu): JsonMap {
   const d = asMap(r.data);
@@ -97,15 +99,17 @@ export class PortfoyProvider extends ChangeNotifier {
     if (this.kapandi) return;
     this._yukleniyor = false;
     this._yuklendi = true;
-    if (r.success === true) {
-      const y = TakipYaniti.fromJson(govde(r));
+    const g = r.success === true ? govde(r) : null;
+    if (g !== null && Array.isArray(g.data)) {
+      const y = TakipYaniti.fromJson(g);
       this._takipler = y.kayitlar;
       this._toplam = y.toplam;
       if (y.durumlar.size > 0) this._durumlar = y.durumlar;
     } else {
       this._takipler = [];
       this._toplam = 0;
-      this._hata = hataYazisi(r, null);
+      // A success whose records are not a list is not an empty list: it shows as a failure.
+      this._hata = g !== null ? OKUNAMADI : hataYazisi(r, null);
     }
     this.notifyListeners();
   }
