@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { alanGirdisi, ariza, expect, girisYap, gorunen, istekler, parselSorgula, test } from './yardim';
+import {
+  alanGirdisi,
+  ariza,
+  durumAyarla,
+  expect,
+  girisYap,
+  gorunen,
+  istekler,
+  parselSorgula,
+  test,
+} from './yardim';
 
 const TAKIP_IZLEYICI = '5399990011';
 const LISTE = '/v1/real-estate/parsel/takip';
@@ -176,6 +186,22 @@ test('the filters, the empty filter result, the error view and a malformed answe
   await hata.getByRole('button', { name: 'Yeniden dene' }).click();
   await expect(ekran.getByTestId('takip-karti')).toHaveCount(1);
   await expect(ekran.getByTestId('takip-filtre-yaklasan')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('an empty list shows its empty state; "Yenile" loads again', async ({ page }) => {
+  await girisYap(page);
+  await durumAyarla(page, { takip: { kullanicilar: { '5321112233': [] } } });
+  const ekran = await portfoyAc(page);
+  const bos = ekran.getByTestId('takip-bos');
+  await expect(bos).toContainText('Takip listeniz boş');
+  await expect(bos).toContainText(
+    'Sorgula sekmesinden bir parsel açıp "Takibe Al" ile buraya ekleyebilirsiniz.',
+  );
+  await expect(ekran.getByTestId('takip-filtreler')).toHaveCount(0);
+  await expect(ekran.getByTestId('portfoy-baslik')).toHaveText('Takip Listem (0)');
+  await bos.getByRole('button', { name: 'Yenile' }).click();
+  await expect.poll(async () => (await istekler(page)).filter((i) => i.path === LISTE).length).toBe(2);
+  await expect(bos).toBeVisible();
 });
 
 test('removing a follow-up after the confirmation', async ({ page }) => {
