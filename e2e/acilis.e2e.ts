@@ -16,6 +16,9 @@ test('the app loads with no console error, shows the splash, then the consent sc
     true,
   );
   await expect(page.getByText('Kalvetro Emlak').first()).toBeVisible();
+  // The page's own splash, drawn before any script ran, does not stay over the screen.
+  await expect(page.locator('#acilis-statik')).toHaveCount(0);
+  await expect(page.getByTestId('acilis')).toHaveCount(0);
 });
 
 test('a 426 shows the forced-update screen; "Yeniden dene" brings the app back to "/"', async ({ page }) => {

@@ -3,8 +3,6 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/text-alignment.css';
 import './core/theme/app_theme.css';
 import { createRoot } from 'react-dom/client';
 import { ilkEkraniOnYukle, kokOkumasiniBaslat } from './features/kok_screen';

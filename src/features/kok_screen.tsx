@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { businessOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { bostaOnYukle, tembelSayfa } from '../core/nav/tembel_sayfa';
 import { useMounted } from '../core/state/use_mounted';
 import { useWatch } from '../core/state/use_watch';
@@ -16,8 +16,18 @@ import { kokKarari } from './kok_karari';
 import { YasalOnayServisi } from './yasal/yasal_onay_servisi';
 import './kok_screen.css';
 
+/**
+ * The page's own splash (index.html) covers the screen from the first paint until the root gate
+ * shows a screen of its own; then it goes, for good.
+ */
+function statikAcilisiKaldir(): void {
+  document.getElementById('acilis-statik')?.remove();
+}
+
 /** The splash: the brand mark, a spinner and, when given, what the app is waiting for. */
 export function AcilisEkrani({ mesaj = null }: { mesaj?: string | null }) {
+  // It takes the place of the page's splash within the same commit, so the two never show together.
+  useLayoutEffect(statikAcilisiKaldir, []);
   return (
     <IonPage data-testid="acilis">
       <IonContent className="acilis-zemin">
@@ -100,21 +110,32 @@ async function kokOkumasi(auth: AuthProvider): Promise<KokOkumasi> {
   return { baslangic, kabul, token, tokenHazir };
 }
 
-/** The first gate's reads, started with the process; each later gate reads afresh. */
-let ilkOkuma: Promise<KokOkumasi> | null = null;
+/** The first gate's reads, started with the process, and their result once they are done. */
+interface IlkOkuma {
+  readonly sozu: Promise<KokOkumasi>;
+  sonuc: KokOkumasi | null;
+}
+
+/** The first gate's reads; each later gate reads afresh. */
+let ilkOkuma: IlkOkuma | null = null;
 
 /**
  * Starts the first gate's reads of the saved number, the stored token and the consent while
  * start-up runs: they depend on none of its steps, so the gate finds them done or nearly done.
  */
 export function kokOkumasiniBaslat(auth: AuthProvider): void {
-  const sozu = kokOkumasi(auth);
-  sozu.catch(() => {});
-  ilkOkuma = sozu;
+  const o: IlkOkuma = { sozu: kokOkumasi(auth), sonuc: null };
+  o.sozu.then(
+    (r) => {
+      o.sonuc = r;
+    },
+    () => {},
+  );
+  ilkOkuma = o;
 }
 
 /** The reads started with the process, for the first gate only. */
-function ilkOkumayiAl(): Promise<KokOkumasi> | null {
+function ilkOkumayiAl(): IlkOkuma | null {
   const o = ilkOkuma;
   ilkOkuma = null;
   return o;
@@ -136,13 +157,15 @@ export function KokScreen() {
   const ekranda = useMounted();
 
   // The first gate takes the reads that started with the process; later gates read afresh.
+  // When those are already done, the first frame shows their screen without the splash.
   const [ilk] = useState(ilkOkumayiAl);
-  const [hazir, setHazir] = useState(false);
-  const [tokenVar, setTokenVar] = useState(false);
+  const hazirOkuma = ilk?.sonuc ?? null;
+  const [hazir, setHazir] = useState(hazirOkuma !== null);
+  const [tokenVar, setTokenVar] = useState(hazirOkuma?.tokenHazir ?? false);
   // The token read, kept for the consent: accepting it goes on only once the token is known.
-  const tokenSozu = useRef<Promise<boolean> | null>(null);
-  const [oturumSonuBaslangicta, setOturumSonuBaslangicta] = useState(0);
-  const [yasalKabul, setYasalKabul] = useState(false);
+  const tokenSozu = useRef<Promise<boolean> | null>(hazirOkuma?.token ?? null);
+  const [oturumSonuBaslangicta, setOturumSonuBaslangicta] = useState(hazirOkuma?.baslangic ?? 0);
+  const [yasalKabul, setYasalKabul] = useState(hazirOkuma?.kabul ?? false);
   const [guncelleme, setGuncelleme] = useState<SurumDurumu | null>(null);
   const [zorunlu, setZorunlu] = useState<SurumDurumu | null>(null);
   const meCagriliyor = useRef(false);
@@ -183,7 +206,7 @@ export function KokScreen() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per gate
   useEffect(() => {
     void (async () => {
-      const r = await (ilk ?? kokOkumasi(auth));
+      const r = hazirOkuma ?? (await (ilk?.sozu ?? kokOkumasi(auth)));
       if (!ekranda.current) return;
       tokenSozu.current = r.token;
       setTokenVar(r.tokenHazir ?? false);
@@ -203,6 +226,9 @@ export function KokScreen() {
       }
     })();
   }, []);
+
+  // Another first screen replaces the page's splash once it has been drawn.
+  useEffect(() => kareSonrasi(statikAcilisiKaldir), []);
 
   const karar = kokKarari({
     hazir,
