@@ -27,10 +27,6 @@ test('following a parcel from its detail, again, and taking it into the portfoli
   await panel.getByTestId('aksiyon-portfoye-al').click();
   await expect(sonuc).toHaveText('Bu parsel zaten ofisin portföyünde.');
   await page.screenshot({ path: 'screenshots/parsel-aksiyonlari.png' });
-
-  // Attaching and sharing are not ready yet: a press says so, and nothing else happens.
-  await panel.getByTestId('aksiyon-is').click();
-  await expect(page.locator('ion-toast').getByText('Bu işlem henüz kullanıma açılmadı.')).toBeVisible();
 });
 
 test('without the permissions every action is locked and the missing ones are named', async ({ page }) => {

@@ -14,7 +14,7 @@ import {
 import type { DemoKullanici } from '../seed/kullanicilar';
 import type { Durum } from '../state';
 import { oturumGerekli, oturumKullanicisi } from './auth';
-import { parselBul } from './parsel';
+import { baglanacakParsel } from './parsel';
 
 type Govde = Record<string, unknown>;
 
@@ -461,7 +461,7 @@ export function isTakibiYollari(api: Hono, durum: Durum): void {
         (p) => p.mahalle_id === kimlik.mahalle_id && p.ada === kimlik.ada && p.parsel === kimlik.parsel,
       );
       if (zaten) continue;
-      const b = parselBul(durum, kimlik);
+      const b = baglanacakParsel(durum, kimlik);
       if (!b.kayit || !b.yer) {
         basarisiz.push({ parsel: ad, sebep: b.yok ?? 'Parsel bulunamadi' });
         continue;

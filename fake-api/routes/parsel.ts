@@ -92,6 +92,12 @@ export function parselBul(durum: Durum, k: Kimlik) {
   return { yer, kayit };
 }
 
+/** A parcel as a job or inheritance file takes it: as `parselBul`, or the reason it is refused. */
+export function baglanacakParsel(durum: Durum, k: Kimlik) {
+  const engel = durum.parsel.baglanamayanlar[`${k.mahalle_id}|${k.ada}|${k.parsel}`];
+  return engel ? { yok: engel } : parselBul(durum, k);
+}
+
 /** The parcel-query paths: the unit lists and the light and heavy parcel queries. */
 export function parselYollari(api: Hono, durum: Durum): void {
   api.use('/v1/real-estate/parsel/*', oturumGerekli(durum));

@@ -16,7 +16,7 @@ import {
 } from '../seed/veraset';
 import type { Durum } from '../state';
 import { oturumGerekli, oturumKullanicisi } from './auth';
-import { parselBul } from './parsel';
+import { baglanacakParsel } from './parsel';
 
 type Govde = Record<string, unknown>;
 
@@ -691,7 +691,7 @@ export function verasetYollari(api: Hono, durum: Durum): void {
         basarisiz.push({ parsel: ad, sebep: 'Parsel zaten bu dosyada' });
         continue;
       }
-      const bulunan = parselBul(durum, kimlik);
+      const bulunan = baglanacakParsel(durum, kimlik);
       if (!bulunan.kayit || !bulunan.yer) {
         basarisiz.push({ parsel: ad, sebep: bulunan.yok ?? 'Parsel bulunamadi' });
         continue;

@@ -280,6 +280,10 @@ export function parselTohumu() {
   const bulunamayanlar: Record<string, string> = {
     '60101|101|999': '101 ada 999 parsel tapu kayıtlarında bulunamadı.',
   };
+  /** Parcels that the queries find but that no job or inheritance file takes, with the reason. */
+  const baglanamayanlar: Record<string, string> = {
+    '60101|101|13': 'Kamu orta malı; dosyaya eklenemez.',
+  };
   return {
     iller,
     ilceler,
@@ -287,6 +291,7 @@ export function parselTohumu() {
     konumlar,
     parseller,
     bulunamayanlar,
+    baglanamayanlar,
     /** Answers to parcel queries wait this long (milliseconds), so that states can be seen. */
     gecikme: { sorgu: 0, detay: 0 },
   };

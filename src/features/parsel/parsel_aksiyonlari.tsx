@@ -10,9 +10,9 @@ import {
   refreshCircle,
   shareSocialOutline,
   star,
+  warning,
 } from 'ionicons/icons';
 import { useState } from 'react';
-import { mesajGoster } from '../../core/nav/message_bar';
 import { useNav } from '../../core/nav/navigator';
 import { tembelSayfa } from '../../core/nav/tembel_sayfa';
 import { useMounted } from '../../core/state/use_mounted';
@@ -26,6 +26,14 @@ import '../../providers/ilanlarim_provider';
 import '../../providers/is_takibi_provider';
 import '../../providers/portfoy_provider';
 import '../../providers/veraset_provider';
+import {
+  aktifeBagla,
+  type BaglamaTuru,
+  baglamaHedefi,
+  type SonucSeviyesi,
+  tekParselSonucu,
+} from './baglama_akisi';
+import { IslerSayfasi, VerasetIsleriSayfasi } from './liste_sayfalari';
 
 /**
  * The action panel of one queried parcel, shown under its summary card: follow it, take it into
@@ -59,6 +67,13 @@ const TAKIP_SONUCU: Record<TakibeAlDurumu, Omit<Sonuc, 'mesaj'>> = {
   [TakibeAlDurumu.geriGetirildi]: { renk: AppColors.success, ikon: refreshCircle },
   [TakibeAlDurumu.zatenTakipte]: { renk: AppColors.info, ikon: informationCircle },
   [TakibeAlDurumu.bilinmiyor]: { renk: AppColors.textMuted, ikon: helpCircle },
+};
+
+const BAGLAMA_SONUCU: Record<SonucSeviyesi, Omit<Sonuc, 'mesaj'>> = {
+  basari: { renk: AppColors.success, ikon: checkmarkCircle },
+  uyari: { renk: AppColors.warning, ikon: warning },
+  bilgi: { renk: AppColors.info, ikon: informationCircle },
+  hata: { renk: AppColors.danger, ikon: alertCircle },
 };
 
 function Aksiyon({
@@ -131,8 +146,19 @@ export function ParselAksiyonlari({ mahalleId, ada, parsel, konumMetni }: Parsel
 
   const paylas = () => void nav.push(PaylasSayfasi, { mahalleId, ada, parsel, konum: konumMetni });
 
-  // Attaching comes with the attach work; until then a press says so.
-  const hazirDegil = () => void mesajGoster('Bu işlem henüz kullanıma açılmadı.', { tur: 'uyari' });
+  /**
+   * Attaches this parcel to the active job or file; with none active the list comes first, and
+   * leaving it without one ends the action quietly.
+   */
+  const bagla = async (tur: BaglamaTuru) => {
+    const s = await aktifeBagla(baglamaHedefi(holders, tur), [{ mahalle_id: mahalleId, ada, parsel }], {
+      listeAc: () => nav.push(tur === 'is' ? IslerSayfasi : VerasetIsleriSayfasi, {}),
+      ekranda: () => ekranda.current,
+    });
+    if (!s) return;
+    const { mesaj, seviye } = tekParselSonucu(tur, s);
+    setSonuc({ mesaj, ...BAGLAMA_SONUCU[seviye] });
+  };
 
   const aktifIs = isTakibi.aktifIs;
   const aktifDosya = veraset.aktifDosya;
@@ -164,14 +190,14 @@ export function ParselAksiyonlari({ mahalleId, ada, parsel, konumMetni }: Parsel
         etiket={aktifIs ? `«${aktifIs.baslik}» işine ekle` : 'İş Olarak Devam Et'}
         yetkili={takipYetkisi}
         testId="aksiyon-is"
-        onBasildi={hazirDegil}
+        onBasildi={() => void bagla('is')}
       />
       <Aksiyon
         ikon={teraziIkonu}
         etiket={aktifDosya ? `«${aktifDosya.baslik}» dosyasına ekle` : 'Veraset Dosyasına Ekle'}
         yetkili={takipYetkisi}
         testId="aksiyon-veraset"
-        onBasildi={hazirDegil}
+        onBasildi={() => void bagla('veraset')}
       />
       <Aksiyon
         ikon={shareSocialOutline}

@@ -9,7 +9,7 @@ import {
   playOutline,
   search,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { dialogAc, onayIste } from '../../core/nav/dialog';
 import { mesajGoster } from '../../core/nav/message_bar';
@@ -28,6 +28,7 @@ import '../../providers/idari_birim_provider';
 import '../../providers/is_takibi_provider';
 import { KuyrukDurumu, type KuyrukIsi } from '../../providers/parsel_provider';
 import '../../providers/veraset_provider';
+import { BaglamaBolumu, useBaglama } from './baglama_bolumu';
 import { type BirimSeciciGirdisi, IzlenenBirimSecici } from './birim_secici_sayfasi';
 import { DogalDilKutusu } from './dogal_dil_kutusu';
 import { HaritaSayfasi } from './harita_kapisi';
@@ -184,6 +185,8 @@ export function SorgulaScreen() {
   const [mahalle, setMahalle] = useState<IdariBirim | null>(null);
   const [adaMetni, setAdaMetni] = useState('');
   const [parselMetni, setParselMetni] = useState('');
+  const iseBaglama = useBaglama('is');
+  const veraseteBaglama = useBaglama('veraset');
 
   useEffect(() => {
     kareSonrasi(() => {
@@ -388,6 +391,11 @@ export function SorgulaScreen() {
   // Once a card can open its detail, the detail's chunk is fetched while the phone is idle.
   useEffect(() => (yanitliVar ? bostaOnYukle(ParselDetaySayfasi) : undefined), [yanitliVar]);
   const bekleyenVar = kuyruk.some((k) => k.durum === KuyrukDurumu.sirada || k.durum === KuyrukDurumu.hafifOk);
+  // The parcels whose light query succeeded, in queue order: what the attach sections send.
+  const hazirlar = useMemo(
+    () => kuyruk.filter((k) => k.durum === KuyrukDurumu.hafifOk || k.durum === KuyrukDurumu.tamam),
+    [kuyruk],
+  );
 
   return (
     <div className="sorgula-ekran" data-testid="sorgula-screen">
@@ -505,7 +513,8 @@ export function SorgulaScreen() {
                   Sıradakini işle
                 </IonButton>
               )}
-              {/* The sections that attach ready parcels to the active job or file follow here. */}
+              <BaglamaBolumu tur="is" hazirlar={hazirlar} akis={iseBaglama} />
+              <BaglamaBolumu tur="veraset" hazirlar={hazirlar} akis={veraseteBaglama} />
             </section>
           )}
         </div>
