@@ -200,6 +200,7 @@ test('attach parcels from the query tab and see the count', async ({ page }) => 
   await expect(kart(ekran, '101/999').getByTestId('durum-rozeti')).not.toHaveText('⏳ Sırada');
   const bolum = ekran.getByTestId('bagla-bolumu-is');
   await expect(bolum.locator('.bagla-baslik')).toHaveText('2 hazir parsel bir ise baglanabilir');
+  await ekran.getByTestId('bagla-bolumu-veraset').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'screenshots/parsel-ekle-bolumler.png' });
 
   await bolum.getByTestId('bagla-dugmesi').click();
