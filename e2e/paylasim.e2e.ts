@@ -67,6 +67,7 @@ test('a 5-view link made from a parcel detail is copied, shown as a QR code and 
   // A refused creation keeps the choice and shows the server's text; a second press goes through.
   await sayfa.getByTestId('limit-5').click();
   await expect(sayfa.getByTestId('limit-5')).toHaveAttribute('aria-pressed', 'true');
+  await ekranGoruntusu(page, 'paylas-secici');
   await ariza(page, {
     path: '/v1/real-estate/parsel/paylas',
     status: 500,
