@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { ariza, expect, girisYap, gorunen, ilanKartiniBul, istekler, parselSorgula, test } from './yardim';
 
 const mesaj = (page: Page, metin: string) => page.locator('ion-toast').getByText(metin, { exact: true });
@@ -127,6 +127,106 @@ test('the share page draws its link as a QR code and hands it whole to the messa
   const adres = new URL(wa.url());
   expect([adres.origin, adres.pathname, adres.searchParams.get('text')]).toEqual(['https://wa.me', '/', url]);
   await wa.close();
+});
+
+async function paylasimlarimAc(page: Page): Promise<Locator> {
+  await girisYap(page);
+  await page.getByRole('tab', { name: 'Portföyüm' }).click();
+  await page.getByTestId('portfoy-paylasimlarim').click();
+  const ekran = gorunen(page);
+  await expect(ekran).toHaveAttribute('data-testid', 'paylasimlarim-screen');
+  return ekran;
+}
+
+test('"Paylaşımlarım" shows each link with its state and views, closes one and opens it again', async ({
+  page,
+}) => {
+  const ekran = await paylasimlarimAc(page);
+  const kartlar = ekran.getByTestId('link-karti');
+  await expect(kartlar).toHaveCount(3);
+  await expect(kartlar.locator('.link-karti-baslik')).toHaveText([
+    'Ankara · Çankaya · Kızılay',
+    'Ankara · Çankaya · Kızılay',
+    '205/9',
+  ]);
+  await expect(kartlar.getByTestId('link-durum')).toHaveText(['✅ Açık', '⏳ Limit doldu', '🚫 Kapalı']);
+  await expect(kartlar.getByTestId('link-sayim')).toHaveText([
+    '4 / 10 görüntüleme · 6 kaldı',
+    '5 / 5 görüntüleme · 0 kaldı',
+    '2 / 25 görüntüleme · 23 kaldı',
+  ]);
+  await expect(kartlar.nth(0).locator('.link-cip')).toHaveText(['📱 Mobil 3', '💻 Masaüstü 1']);
+  await expect(kartlar.nth(1).locator('.link-cip')).toHaveText(['📱 Mobil 2', '📲 Tablet 3']);
+  await expect(kartlar.getByTestId('link-durum-degistir')).toHaveText([
+    'Linki kapat',
+    'Linki kapat',
+    'Tekrar aç',
+  ]);
+  await ekranGoruntusu(page, 'paylasimlarim');
+
+  const ilk = kartlar.nth(0);
+  await ilk.getByTestId('link-durum-degistir').click();
+  await expect(mesaj(page, 'Link kapatıldı.')).toBeVisible();
+  await expect(ilk.getByTestId('link-durum')).toHaveText('🚫 Kapalı');
+  await ilk.getByTestId('link-durum-degistir').click();
+  await expect(mesaj(page, 'Link tekrar açıldı.')).toBeVisible();
+  await expect(ilk.getByTestId('link-durum')).toHaveText('✅ Açık');
+  const yamalar = (await istekler(page)).filter((r) => r.method === 'PATCH');
+  expect(yamalar.map((r) => [r.path, r.body])).toEqual([
+    ['/v1/real-estate/parsel/paylasim/803', { aktif: false }],
+    ['/v1/real-estate/parsel/paylasim/803', { aktif: true }],
+  ]);
+
+  // A refused switch shows its text in red and above the list.
+  await ariza(page, {
+    path: '/v1/real-estate/parsel/paylasim/801',
+    status: 422,
+    body: { message: 'Süresi dolan link açılamaz.' },
+  });
+  await kartlar.nth(2).getByTestId('link-durum-degistir').click();
+  await expect(mesaj(page, 'Süresi dolan link açılamaz.')).toBeVisible();
+  await expect(ekran.getByTestId('paylasimlarim-hata')).toHaveText('Süresi dolan link açılamaz.');
+  await expect(kartlar.nth(2).getByTestId('link-durum')).toHaveText('🚫 Kapalı');
+
+  // The QR code of a link is titled by its place.
+  await ilk.getByTestId('link-qr').click();
+  await expect(page.getByTestId('qr-dialog')).toContainText('Ankara · Çankaya · Kızılay');
+  await expect(page.getByTestId('qr-dialog').locator('h2')).toHaveCount(0);
+  await qrKapat(page);
+});
+
+test('a link list that cannot be read shows its error with "Yeniden dene"; a scheme that is no web link is never opened', async ({
+  page,
+}) => {
+  await ariza(page, {
+    path: '/v1/real-estate/parsel/paylasimlarim',
+    body: { success: true, data: { data: 'bozuk', limit: { min_views: 1, max_views: 50 } } },
+  });
+  const ekran = await paylasimlarimAc(page);
+  const hata = ekran.getByTestId('paylasimlarim-hata-durumu');
+  await expect(hata).toContainText('Paylaşım linkleri okunamadı: sunucu yanıtı beklenen biçimde değil.');
+  await expect(ekran.getByTestId('paylasimlarim-bos')).toHaveCount(0);
+
+  await ariza(page, {
+    path: '/v1/real-estate/parsel/paylasimlarim',
+    body: {
+      success: true,
+      data: {
+        data: [{ id: 5, url: 'javascript:alert(1)', konum: 'Zararlı', max: 5, aktif: true, kalan: 5 }],
+      },
+    },
+  });
+  await hata.getByRole('button', { name: 'Yeniden dene' }).click();
+  const kart = ekran.getByTestId('link-karti');
+  await expect(kart).toHaveCount(1);
+  const acilanlar: string[] = [];
+  page.context().on('page', (p) => acilanlar.push(p.url()));
+  await kart.getByTestId('link-whatsapp').click();
+  await expect(mesaj(page, 'WhatsApp açılamadı.')).toBeVisible();
+  await kart.getByTestId('link-qr').click();
+  await expect(mesaj(page, 'Bu link QR kod olarak gösterilemez.')).toBeVisible();
+  await expect(page.getByTestId('qr-dialog')).toHaveCount(0);
+  expect(acilanlar).toEqual([]);
 });
 
 test('the listing share sheet from a listing card: QR code, a refused copy, then a copy', async ({

@@ -59,12 +59,12 @@ test('a parcel followed from its detail shows in "Portföyüm"; taking one alrea
   await expect(yeni.getByTestId('takip-durum')).toHaveText('Yeni');
   await page.screenshot({ path: 'screenshots/portfoy-sekmesi.png' });
 
-  // The shortcuts open the job and inheritance-file lists; the share links are not ready yet.
+  // The shortcuts open the job list and the share links.
   await portfoy.getByTestId('portfoy-is-takibi').click();
   await expect(gorunen(page)).toHaveAttribute('data-testid', 'isler-screen');
   await gorunen(page).getByRole('button', { name: 'Geri' }).click();
   await portfoy.getByTestId('portfoy-paylasimlarim').click();
-  await expect(page.locator('ion-toast').getByText('Bu işlem henüz kullanıma açılmadı.')).toBeVisible();
+  await expect(gorunen(page)).toHaveAttribute('data-testid', 'paylasimlarim-screen');
 });
 
 test('editing the state, owner, reminder and note; bad input and a failed save keep the form', async ({

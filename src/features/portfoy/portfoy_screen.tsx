@@ -16,7 +16,6 @@ import {
   refresh,
 } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { mesajGoster } from '../../core/nav/message_bar';
 import { useNav } from '../../core/nav/navigator';
 import { tembelSayfa } from '../../core/nav/tembel_sayfa';
 import { useMounted } from '../../core/state/use_mounted';
@@ -31,6 +30,10 @@ import '../../providers/portfoy_provider';
 import { TakipKarti } from './takip_karti';
 import './portfoy.css';
 
+const PaylasimlarimSayfasi = tembelSayfa(
+  () => import('../paylasim/paylasimlarim_screen'),
+  'PaylasimlarimScreen',
+);
 const IslerSayfasi = tembelSayfa(() => import('../is_takibi/isler_screen'), 'IslerScreen');
 const VerasetIsleriSayfasi = tembelSayfa(
   () => import('../veraset/veraset_isleri_screen'),
@@ -193,8 +196,7 @@ export function PortfoyScreen() {
             size="small"
             className="portfoy-paylasimlarim"
             data-testid="portfoy-paylasimlarim"
-            // The share-link list comes with its own work; until then a press says so.
-            onClick={() => void mesajGoster('Bu işlem henüz kullanıma açılmadı.', { tur: 'uyari' })}
+            onClick={() => void nav.push(PaylasimlarimSayfasi, {})}
           >
             <IonIcon slot="start" icon={linkOutline} aria-hidden="true" />
             Paylaşımlarım
