@@ -34,3 +34,18 @@ export const araziIkonu = svg(
 export const anlatanKisiIkonu = svg(
   "<circle fill='currentColor' cx='9' cy='9' r='4'/><path fill='currentColor' d='M9 15c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4zm7.76-9.64l-1.68 1.69c.84 1.18.84 2.71 0 3.89l1.68 1.69c2.02-2.02 2.02-5.07 0-7.27zM20.07 2l-1.63 1.63c2.77 3.02 2.77 7.56 0 10.74L20.07 16c3.9-3.89 3.91-9.95 0-14z'/>",
 );
+
+/** A family tree: inheritance and transfer work. */
+export const soyAgaciIkonu = svg(
+  "<path fill='currentColor' d='M22 11V3h-7v3H9V3H2v8h7V8h2v10h4v3h7v-8h-7v3h-2V8h2v3z'/>",
+);
+
+/** A folder with a star: the office's portfolio. */
+export const yildizliKlasorIkonu = svg(
+  "<path fill='currentColor' d='M20 6h-8l-2-2H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V8a2 2 0 0 0-2-2zm-2.06 11L15 15.28 12.06 17l.78-3.33-2.59-2.24 3.41-.29L15 8l1.34 3.14 3.41.29-2.59 2.24z'/>",
+);
+
+/** A bin with an arrow out of it: something removed brought back. */
+export const copTenGeriIkonu = svg(
+  "<path fill='currentColor' d='M19 4h-3.5l-1-1h-5l-1 1H5v2h14zM6 7v12a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7zm8 7v4h-4v-4H8l4-4 4 4z'/>",
+);

@@ -7,9 +7,7 @@ import {
   helpCircle,
   informationCircle,
   lockClosed,
-  refreshCircle,
   shareSocialOutline,
-  star,
   warning,
 } from 'ionicons/icons';
 import { useState } from 'react';
@@ -19,7 +17,7 @@ import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
 import { AppColors } from '../../core/theme/app_colors';
 import { saydam } from '../../core/utils/renk';
-import { teraziIkonu } from '../../core/widgets/ikonlar';
+import { copTenGeriIkonu, teraziIkonu, yildizliKlasorIkonu } from '../../core/widgets/ikonlar';
 import { PortfoyeAlDurumu, TakibeAlDurumu } from '../../models/takip';
 import { useHolders } from '../../providers/holders_context';
 import '../../providers/ilanlarim_provider';
@@ -64,7 +62,7 @@ const YETKI_SATIRLARI: [string, string][] = [
 
 const TAKIP_SONUCU: Record<TakibeAlDurumu, Omit<Sonuc, 'mesaj'>> = {
   [TakibeAlDurumu.eklendi]: { renk: AppColors.success, ikon: checkmarkCircle },
-  [TakibeAlDurumu.geriGetirildi]: { renk: AppColors.success, ikon: refreshCircle },
+  [TakibeAlDurumu.geriGetirildi]: { renk: AppColors.success, ikon: copTenGeriIkonu },
   [TakibeAlDurumu.zatenTakipte]: { renk: AppColors.info, ikon: informationCircle },
   [TakibeAlDurumu.bilinmiyor]: { renk: AppColors.textMuted, ikon: helpCircle },
 };
@@ -177,7 +175,7 @@ export function ParselAksiyonlari({ mahalleId, ada, parsel, konumMetni }: Parsel
           onBasildi={() => void takibeAl()}
         />
         <Aksiyon
-          ikon={star}
+          ikon={yildizliKlasorIkonu}
           etiket="Portföye Al"
           yetkili={yetki('parsel.portfoye-al')}
           mesgul={portfoy.islemde}

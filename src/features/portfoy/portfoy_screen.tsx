@@ -23,7 +23,7 @@ import { useWatch } from '../../core/state/use_watch';
 import { kareSonrasi } from '../../core/utils/frame';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { HataSatiri } from '../../core/widgets/hata_satiri';
-import { teraziIkonu } from '../../core/widgets/ikonlar';
+import { soyAgaciIkonu } from '../../core/widgets/ikonlar';
 import { useHolders } from '../../providers/holders_context';
 import type { PortfoyProvider } from '../../providers/portfoy_provider';
 import '../../providers/portfoy_provider';
@@ -183,7 +183,7 @@ export function PortfoyScreen() {
           onClick={() => void nav.push(VerasetIsleriSayfasi, {})}
           data-testid="portfoy-veraset"
         >
-          <IonIcon slot="start" icon={teraziIkonu} aria-hidden="true" />
+          <IonIcon slot="start" icon={soyAgaciIkonu} aria-hidden="true" />
           Veraset / Intikal
         </IonButton>
       </div>
