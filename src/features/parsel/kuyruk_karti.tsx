@@ -3,6 +3,7 @@ import { alertCircle, trashOutline } from 'ionicons/icons';
 import {
   type CSSProperties,
   type KeyboardEvent,
+  memo,
   type PointerEvent,
   useEffect,
   useRef,
@@ -81,15 +82,26 @@ interface Surukleme {
  * area and zoning chips once known, and the error of its last step. Dragging it towards the
  * start side removes it. It keeps no state of its own beyond the drag under way.
  */
-export function KuyrukKarti({
+export const KuyrukKarti = memo(function KuyrukKarti({
   isi,
-  onTap,
+  durum,
+  yanit,
+  hata,
+  onAc,
   onSil,
 }: {
   isi: KuyrukIsi;
-  onTap?: (() => void) | null;
-  onSil: () => void;
+  /** The item's changing fields, given apart: the item itself changes in place. */
+  durum: KuyrukDurumu;
+  yanit: KuyrukIsi['yanit'];
+  hata: string | null;
+  /** Opens the parcel's detail; offered only once the item has an answer. Kept stable by the list. */
+  onAc?: ((isi: KuyrukIsi) => void) | null;
+  /** Removes the item from the queue. Kept stable by the list. */
+  onSil: (isi: KuyrukIsi) => void;
 }) {
+  // A scrolled list draws its rows again each frame: a card whose item did not change is skipped.
+  const onTap = onAc && yanit ? () => onAc(isi) : null;
   const kap = useRef<HTMLDivElement>(null);
   const kart = useRef<HTMLDivElement>(null);
   const surukleme = useRef<Surukleme | null>(null);
@@ -98,8 +110,8 @@ export function KuyrukKarti({
   // The strip behind the card exists only while it is dragged: a long list mounts cards fast.
   const [arkaGorunur, setArkaGorunur] = useState(false);
   const zamanlayicilar = useRef(new Set<number>());
-  const onSilRef = useRef(onSil);
-  onSilRef.current = onSil;
+  const onSilRef = useRef(() => onSil(isi));
+  onSilRef.current = () => onSil(isi);
 
   const sonra = (is: () => void, ms: number) => {
     const id = window.setTimeout(() => {
@@ -214,7 +226,7 @@ export function KuyrukKarti({
     }
   };
 
-  const sonuc = isi.yanit?.sonuc ?? null;
+  const sonuc = yanit?.sonuc ?? null;
   const konum = sonuc?.konumMetni || isi.konum;
   const cipVar = sonuc !== null && (sonuc.nitelik !== null || sonuc.yuzolcum !== null);
 
@@ -229,7 +241,7 @@ export function KuyrukKarti({
         ref={kart}
         className={onTap ? 'kuyruk-karti kuyruk-karti-acilir' : 'kuyruk-karti'}
         {...(onTap
-          ? { role: 'button', tabIndex: 0, 'aria-label': `${isi.adaParsel} ${ROZETLER[isi.durum].metin}` }
+          ? { role: 'button', tabIndex: 0, 'aria-label': `${isi.adaParsel} ${ROZETLER[durum].metin}` }
           : {})}
         onPointerDown={basla}
         onPointerMove={kaydir}
@@ -240,23 +252,23 @@ export function KuyrukKarti({
       >
         <div className="kuyruk-karti-ust">
           <span className="kuyruk-karti-ada">{isi.adaParsel}</span>
-          <DurumRozeti durum={isi.durum} />
+          <DurumRozeti durum={durum} />
         </div>
         {konum && <div className="kuyruk-karti-konum">{konum}</div>}
         {cipVar && (
           <div className="kuyruk-cipler">
             {sonuc.nitelik && <Cip metin={sonuc.nitelik} />}
             {sonuc.yuzolcum && <Cip metin={`${sonuc.yuzolcum} m²`} />}
-            {isi.yanit?.agirCalisti && <ImarCipi durum={isi.yanit.imarDurumu} />}
+            {yanit?.agirCalisti && <ImarCipi durum={yanit.imarDurumu} />}
           </div>
         )}
-        {isi.hata && (
+        {hata && (
           <div className="kuyruk-karti-hata" role="alert">
             <span className="kuyruk-karti-hata-ikon" style={HATA_IKONU} aria-hidden="true" />
-            <span>{isi.hata}</span>
+            <span>{hata}</span>
           </div>
         )}
       </div>
     </div>
   );
-}
+});

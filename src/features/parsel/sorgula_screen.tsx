@@ -9,7 +9,7 @@ import {
   playOutline,
   search,
 } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { dialogAc, onayIste } from '../../core/nav/dialog';
 import { mesajGoster } from '../../core/nav/message_bar';
@@ -376,9 +376,12 @@ export function SorgulaScreen() {
   };
 
   /** Opens the parcel's detail; nothing waits for it to close. */
-  const detayAc = (isi: KuyrukIsi) => {
-    void nav.push(ParselDetaySayfasi, { anahtar: isi.anahtar });
-  };
+  // Stable for the cards, so that a card is drawn again only when its own item changes.
+  const kartAc = useCallback(
+    (isi: KuyrukIsi) => void nav.push(ParselDetaySayfasi, { anahtar: isi.anahtar }),
+    [nav],
+  );
+  const kartSil = useCallback((isi: KuyrukIsi) => parsel.kuyruktanCikar(isi.anahtar), [parsel]);
 
   const temizle = () => {
     parsel.kuyrugTemizle();
@@ -496,8 +499,11 @@ export function SorgulaScreen() {
                   itemContent={(_, k) => (
                     <KuyrukKarti
                       isi={k}
-                      onTap={k.yanit ? () => detayAc(k) : null}
-                      onSil={() => parsel.kuyruktanCikar(k.anahtar)}
+                      durum={k.durum}
+                      yanit={k.yanit}
+                      hata={k.hata}
+                      onAc={kartAc}
+                      onSil={kartSil}
                     />
                   )}
                 />
