@@ -304,12 +304,17 @@ export function SorgulaScreen() {
       }
       const { eklenen, zaten } = parsel.kuyrugaTopluEkle(mahalle.id, ada, sonuc.parseller, adlar);
       setParselMetni('');
-      // The first cards are drawn before the queue starts, the bar shows and the field takes the
-      // focus, so that no step of a long batch holds the main thread for long.
+      // The first cards are drawn before the queue starts; the bar and then the field's focus each
+      // come a frame later, once the list has measured its rows, so that no step of a long batch
+      // holds the main thread for long.
       kareSonrasi(() => {
         if (eklenen > 0) void parsel.siradakiniIsle();
-        uyar(eklemeOzeti(eklenen, zaten, sonuc.ters));
-        if (mounted.current) void parselRef.current?.setFocus();
+        kareSonrasi(() => {
+          uyar(eklemeOzeti(eklenen, zaten, sonuc.ters));
+          kareSonrasi(() => {
+            if (mounted.current) void parselRef.current?.setFocus();
+          });
+        });
       });
       return;
     }
