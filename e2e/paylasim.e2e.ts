@@ -203,9 +203,22 @@ test('a link list that cannot be read shows its error with "Yeniden dene"; a sch
     body: { success: true, data: { data: 'bozuk', limit: { min_views: 1, max_views: 50 } } },
   });
   const ekran = await paylasimlarimAc(page);
+  // The error row stands above the empty state, with a retry beside the empty state's own.
+  await expect(ekran.getByTestId('paylasimlarim-hata')).toHaveText(
+    'Paylaşım linkleri okunamadı: sunucu yanıtı beklenen biçimde değil.',
+  );
+  const bos = ekran.getByTestId('paylasimlarim-bos');
+  await expect(bos).toContainText('Paylaşım linkiniz yok');
+  await expect(bos.getByRole('button', { name: 'Yenile' })).toBeVisible();
+  await ekranGoruntusu(page, 'paylasimlarim-hata');
+  await ariza(page, {
+    path: '/v1/real-estate/parsel/paylasimlarim',
+    status: 500,
+    body: { message: 'Bakim var.' },
+  });
+  await bos.getByRole('button', { name: 'Yenile' }).click();
+  await expect(ekran.getByTestId('paylasimlarim-hata')).toHaveText('Bakim var.');
   const hata = ekran.getByTestId('paylasimlarim-hata-durumu');
-  await expect(hata).toContainText('Paylaşım linkleri okunamadı: sunucu yanıtı beklenen biçimde değil.');
-  await expect(ekran.getByTestId('paylasimlarim-bos')).toHaveCount(0);
 
   await ariza(page, {
     path: '/v1/real-estate/parsel/paylasimlarim',

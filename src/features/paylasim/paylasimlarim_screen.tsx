@@ -15,10 +15,10 @@ import {
 import {
   banOutline,
   chatbubbleEllipsesOutline,
-  cloudOfflineOutline,
   copyOutline,
   lockOpenOutline,
   qrCodeOutline,
+  refresh,
   unlinkOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
@@ -196,31 +196,35 @@ export function PaylasimlarimScreen() {
         ))}
       </div>
     );
-  } else if (hata !== null) {
-    // A failed load says so: it does not mean that there are no links.
-    govde = (
-      <div className="paylasimlarim-bos">
-        <EmptyState
-          ikon={cloudOfflineOutline}
-          baslik="Paylaşım linkleri alınamadı"
-          aciklama={hata}
-          aksiyonMetni="Yeniden dene"
-          onAksiyon={() => void yenile()}
-          testId="paylasimlarim-hata-durumu"
-        />
-      </div>
-    );
   } else {
+    // A failed load names its failure above the empty state and offers to try again at once.
     govde = (
-      <div className="paylasimlarim-bos">
-        <EmptyState
-          ikon={unlinkOutline}
-          baslik="Paylaşım linkiniz yok"
-          aciklama={'Bir parsel detayında "Paylaş" ile görüntüleme limitli link oluşturabilirsiniz.'}
-          aksiyonMetni="Yenile"
-          onAksiyon={() => void yenile()}
-          testId="paylasimlarim-bos"
-        />
+      <div className="link-listesi">
+        {hata !== null && (
+          <div className="paylasimlarim-hata-durumu" data-testid="paylasimlarim-hata-durumu">
+            <HataSatiri mesaj={hata} testId="paylasimlarim-hata" />
+            <IonButton
+              fill="outline"
+              size="small"
+              className="paylasimlarim-yeniden"
+              data-testid="paylasimlarim-yeniden-dene"
+              onClick={() => void yenile()}
+            >
+              <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+              Yeniden dene
+            </IonButton>
+          </div>
+        )}
+        <div className="paylasimlarim-bos">
+          <EmptyState
+            ikon={unlinkOutline}
+            baslik="Paylaşım linkiniz yok"
+            aciklama={'Bir parsel detayında "Paylaş" ile görüntüleme limitli link oluşturabilirsiniz.'}
+            aksiyonMetni="Yenile"
+            onAksiyon={() => void yenile()}
+            testId="paylasimlarim-bos"
+          />
+        </div>
       </div>
     );
   }
