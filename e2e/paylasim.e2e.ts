@@ -192,6 +192,7 @@ test('"Paylaşımlarım" shows each link with its state and views, closes one an
   await ilk.getByTestId('link-qr').click();
   await expect(page.getByTestId('qr-dialog')).toContainText('Ankara · Çankaya · Kızılay');
   await expect(page.getByTestId('qr-dialog').locator('h2')).toHaveCount(0);
+  await expect(page.getByTestId('qr-dialog')).not.toContainText('QR kod');
   await qrKapat(page);
 });
 

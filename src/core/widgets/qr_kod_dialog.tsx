@@ -31,6 +31,8 @@ export function QrKodDialog({
       {baslik && <h2 className="qr-dialog-baslik">{baslik}</h2>}
       <div
         className="qr-dialog-kod"
+        role="img"
+        aria-label="Linkin QR kodu"
         style={{
           width: boyut,
           height: boyut,
@@ -46,7 +48,6 @@ export function QrKodDialog({
           marginSize={0}
           bgColor="transparent"
           fgColor="#000000"
-          title="QR kod"
           data-testid="qr-kod"
         />
       </div>
