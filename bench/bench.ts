@@ -198,6 +198,55 @@ function buyukAgac(kusak: number, kisi: number) {
   };
 }
 
+/** Web Mercator pixels of a point at a zoom (256-pixel tiles). */
+function piksel(lat: number, lon: number, z: number) {
+  const n = 256 * 2 ** z;
+  const s = Math.sin((lat * Math.PI) / 180);
+  return { x: ((lon + 180) / 360) * n, y: (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * n };
+}
+
+/** Zooms the map in to `zoom` around a point with the mouse wheel, aiming again at each step. */
+async function haritadaYaklas(page: Page, lat: number, lon: number, zoom: number) {
+  const el = page.locator('.leaflet-harita').last();
+  for (let i = 0; i < 40; i++) {
+    const [merkez, z] = await Promise.all([el.getAttribute('data-merkez'), el.getAttribute('data-zoom')]);
+    const kutu = await el.boundingBox();
+    if (!merkez || !z || !kutu) throw new Error('harita yok');
+    const simdi = Number(z);
+    if (simdi >= zoom) return;
+    const [mLat, mLon] = merkez.split(',').map(Number);
+    const m = piksel(mLat, mLon, simdi);
+    const p = piksel(lat, lon, simdi);
+    const orta = { x: kutu.x + kutu.width / 2, y: kutu.y + kutu.height / 2 };
+    const hedef = { x: orta.x + (p.x - m.x), y: orta.y + (p.y - m.y) };
+    if (Math.abs(hedef.x - orta.x) > kutu.width / 3 || Math.abs(hedef.y - orta.y) > kutu.height / 3) {
+      // The point is far from the middle: drag it closer first.
+      const dx = Math.max(-150, Math.min(150, orta.x - hedef.x));
+      const dy = Math.max(-300, Math.min(300, orta.y - hedef.y));
+      await page.mouse.move(orta.x, orta.y);
+      await page.mouse.down();
+      await page.mouse.move(orta.x + dx, orta.y + dy, { steps: 5 });
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+      continue;
+    }
+    await page.mouse.move(hedef.x, hedef.y);
+    await page.mouse.wheel(0, -Math.min(3, zoom - simdi) * 100);
+    await page.waitForTimeout(800);
+  }
+  throw new Error('haritada yaklasilamadi');
+}
+
+/** Waits until the stand-in has seen a request whose path passes `uyan`. */
+async function beklenenIstek(taban: string, uyan: (yol: string) => boolean) {
+  for (let i = 0; i < 100; i++) {
+    const l = (await (await fetch(`${taban}/__test/requests`)).json()) as { path: string }[];
+    if (l.some((r) => uyan(r.path))) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('istek gelmedi');
+}
+
 async function main() {
   const bosDist = await bosUygulamayiDerle();
   const uyg = await sunucuAc(distDir);
@@ -217,6 +266,8 @@ async function main() {
   const isHaritasi: number[] = [];
   const haritaAcma: number[] = [];
   const haritaKaydirma: number[] = [];
+  const tumKatmanKaydirma: number[] = [];
+  const varsayilanKatmanKaydirma: number[] = [];
   let yuklenenler: string[] = [];
   let bosYuklenenler: string[] = [];
   try {
@@ -379,6 +430,42 @@ async function main() {
           }),
         );
       }
+      // Every overlay open close in over central Ankara, then a fast pan: the tile counter and
+      // the badge follow hundreds of tiles starting and ending while the map moves.
+      await haritadaYaklas(page, 39.9208, 32.8541, 16);
+      await beklenenIstek(taban, (y) => /^\/v1\/real-estate\/municipal\/tile\//.test(y));
+      const hizliKaydir = async (i: number) => {
+        if (!kutu) return 0;
+        return enUzunGorev(page, async () => {
+          const x = kutu.x + kutu.width / 2;
+          const y = kutu.y + kutu.height / 2;
+          const yon = i % 2 === 0 ? 1 : -1;
+          for (let k = 0; k < 3; k++) {
+            await page.mouse.move(x, y);
+            await page.mouse.down();
+            for (let j = 1; j <= 12; j++) await page.mouse.move(x - yon * j * 30, y - yon * j * 18);
+            await page.mouse.up();
+          }
+        });
+      };
+      // The same pan with the default layers first (satellite, labels, power lines), to compare.
+      await page.waitForTimeout(1000);
+      for (let i = 0; i < TUR; i++) varsayilanKatmanKaydirma.push(await hizliKaydir(i));
+      await page.getByTestId('katmanlar-dugmesi').click();
+      const panel = page.getByTestId('katman-paneli');
+      await panel.waitFor();
+      for (const o of ['imar1000', 'cdp', 'belediye', 'fay']) {
+        const satir = panel.getByTestId(`katman-${o}`);
+        await satir.click();
+        await page.waitForFunction(
+          `document.querySelector('[data-testid="katman-${o}"]')?.getAttribute('aria-checked') === 'true'`,
+        );
+      }
+      await page.mouse.click(206, 60);
+      await panel.waitFor({ state: 'detached' });
+      await page.locator('[data-testid="rozet-fay"]').waitFor();
+      await page.waitForTimeout(1000);
+      for (let i = 0; i < TUR; i++) tumKatmanKaydirma.push(await hizliKaydir(i));
       await ctx.close();
     }
     // A job with 500 parcels on its map: the longest task from the tap on "Haritada Gör" until
@@ -513,6 +600,12 @@ async function main() {
   console.log(`en uzun gorev, harita sekmesini ilk acma: ${liste(haritaAcma)}`);
   console.log(
     `en uzun gorev, haritada kaydirma (medyan): ${medyan(haritaKaydirma).toFixed(0)} ms  ${liste(haritaKaydirma)}`,
+  );
+  console.log(
+    `en uzun gorev, varsayilan katmanlarla zoom 16'da hizli kaydirma (medyan): ${medyan(varsayilanKatmanKaydirma).toFixed(0)} ms  ${liste(varsayilanKatmanKaydirma)}`,
+  );
+  console.log(
+    `en uzun gorev, tum katmanlar acik zoom 16'da hizli kaydirma (medyan): ${medyan(tumKatmanKaydirma).toFixed(0)} ms  ${liste(tumKatmanKaydirma)} (butce 50)`,
   );
   console.log(
     `en uzun gorev, dolu parsel detayini acma (medyan): ${medyan(detayAcma).toFixed(0)} ms  ${liste(detayAcma)}`,

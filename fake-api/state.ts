@@ -23,6 +23,7 @@ export interface GelenIstek {
 
 /** A planned answer for the next request(s) to a path. */
 export interface Ariza {
+  /** The path; one ending in "*" matches every path that begins with what stands before it. */
   path: string;
   method?: string;
   status?: number;
@@ -67,7 +68,9 @@ export class Durum {
   /** Takes the first planned answer for this request, if any. */
   arizaAl(method: string, path: string): Ariza | null {
     const i = this.arizalar.findIndex(
-      (a) => a.path === path && (!a.method || a.method.toUpperCase() === method),
+      (a) =>
+        (a.path.endsWith('*') ? path.startsWith(a.path.slice(0, -1)) : a.path === path) &&
+        (!a.method || a.method.toUpperCase() === method),
     );
     if (i < 0) return null;
     const a = this.arizalar[i];

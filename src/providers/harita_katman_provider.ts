@@ -238,7 +238,8 @@ export class HaritaKatmanProvider extends ChangeNotifier {
     } catch {
       yol = '';
     }
-    const r = yol ? await this.api().get(yol) : { success: false };
+    // A probe answered by an HTML page (a proxy's error page) does not serve tiles.
+    const r = yol ? await this.api().get(yol, { gorselBekle: true }) : { success: false };
     // An answer for a source that has been replaced meanwhile says nothing about the new one.
     if (this.kapandi || kaynak !== this._belediyeKaynak || anahtar !== this._belediyeAnahtari) return;
     const yeni =

@@ -152,6 +152,21 @@ describe('answer handling', () => {
     expect(await api.get('/v1/x')).toEqual(beklenen);
   });
 
+  it.each<[string, Isleyici, Record<string, unknown>]>([
+    ['a PNG', cevap(200, Buffer.from([0x89, 0x50]), 'image/png'), { success: true, data: null }],
+    ['a JSON envelope', cevap(200, J({ success: true })), { success: true }],
+    ['204', cevap(204), { success: true, no_content: true, status: 204 }],
+    [
+      'an HTML page',
+      cevap(200, '<html>hata</html>', 'text/html; charset=utf-8'),
+      { success: false, error: 'Sunucu beklenmeyen bir yanit verdi.', status: 200 },
+    ],
+    ['a 404 page', cevap(404, '<html/>', 'text/html'), { success: false, error: 'Bir hata olustu (404)' }],
+  ])('an image path answering %s', async (_ad, h, beklenen) => {
+    isleyici = h;
+    expect(await api.get('/v1/karo', { gorselBekle: true })).toMatchObject(beklenen);
+  });
+
   it('401 drops the session: token gone, callback run, no kod, root opened after the frame', async () => {
     await api.setToken('tok-1');
     const dusur = vi.fn();

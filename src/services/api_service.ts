@@ -324,11 +324,19 @@ export class ApiService {
 
   // ---- plain requests ----------------------------------------------------------------------
 
+  /**
+   * `gorselBekle`: the path serves images (a tile probe). A 2xx answer that is neither an image
+   * nor JSON (an HTML error page, a captive portal) then counts as a failure, not as content.
+   */
   get(
     path: string | null,
-    opts: { queryParams?: Record<string, string>; timeout?: number } = {},
+    opts: { queryParams?: Record<string, string>; timeout?: number; gorselBekle?: boolean } = {},
   ): Promise<ApiSonucu> {
-    return this.istek('GET', path, { queryParams: opts.queryParams, timeout: opts.timeout });
+    return this.istek('GET', path, {
+      queryParams: opts.queryParams,
+      timeout: opts.timeout,
+      gorselBekle: opts.gorselBekle,
+    });
   }
 
   post(path: string | null, body: JsonMap, opts: { timeout?: number } = {}): Promise<ApiSonucu> {
@@ -358,7 +366,7 @@ export class ApiService {
   private async istek(
     yontem: Yontem,
     path: string | null,
-    o: { queryParams?: Record<string, string>; body?: JsonMap; timeout?: number },
+    o: { queryParams?: Record<string, string>; body?: JsonMap; timeout?: number; gorselBekle?: boolean },
   ): Promise<ApiSonucu> {
     const sure = o.timeout ?? this.varsayilanSure;
     try {
@@ -373,6 +381,12 @@ export class ApiService {
         })(),
         sure,
       );
+      if (o.gorselBekle && ham.status >= 200 && ham.status <= 299 && ham.status !== 204) {
+        const medya = (ham.contentType ?? '').split(';')[0].trim().toLowerCase();
+        if (!medya.startsWith('image/') && medya !== 'application/json') {
+          return { success: false, error: 'Sunucu beklenmeyen bir yanit verdi.', status: ham.status };
+        }
+      }
       // Inside the guard: no answer, of whatever shape, may make the call throw.
       return this.handleResponse(ham, tasinan);
     } catch (e) {

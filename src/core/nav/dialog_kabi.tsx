@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { type ComponentType, useRef, useState } from 'react';
+import { type ComponentType, type CSSProperties, useRef, useState } from 'react';
 import type { AcikDialog, DialogProps } from './dialog';
 
 /** One open dialog in its modal; `kaldir` takes it off the list once it has closed. */
@@ -9,6 +9,12 @@ export function DialogKabi({ d, kaldir }: { d: AcikDialog; kaldir: () => void })
   const kapatiliyor = useRef(false);
   const Bilesen = d.Bilesen as ComponentType<DialogProps<unknown>>;
   const kapanir = d.secenek.disaridanKapanir ?? true;
+  const ilkYukseklik = d.secenek.sayfa
+    ? (d.secenek.ilkYukseklik ?? d.secenek.yukseklikler?.[0] ?? 1)
+    : undefined;
+  // How much of a sheet lies below the screen's edge at its current height: content that
+  // scrolls can leave that much room at its end, so that its last row can be scrolled into view.
+  const [yukseklik, setYukseklik] = useState(ilkYukseklik ?? 1);
   return (
     <IonModal
       isOpen={acik}
@@ -22,9 +28,9 @@ export function DialogKabi({ d, kaldir }: { d: AcikDialog; kaldir: () => void })
       }
       // A sheet that stops below full height still scrolls its content to the end.
       expandToScroll={d.secenek.yukseklikler ? false : undefined}
-      initialBreakpoint={
-        d.secenek.sayfa ? (d.secenek.ilkYukseklik ?? d.secenek.yukseklikler?.[0] ?? 1) : undefined
-      }
+      initialBreakpoint={ilkYukseklik}
+      style={{ '--sayfa-gizli': `${((1 - yukseklik) * 100).toFixed(2)}vh` } as CSSProperties}
+      onIonBreakpointDidChange={(e) => setYukseklik(e.detail.breakpoint)}
       onDidDismiss={() => {
         setAcik(false);
         d.coz(sonuc.current);

@@ -22,6 +22,8 @@ import { Altlik, HaritaOverlay } from '../../providers/harita_katman_provider';
 import { useHolders } from '../../providers/holders_context';
 import '../../providers/parsel_provider';
 import { ceyrekDereceye, enhRengi, karoSatiri, karoSutunu, katmanAdresi } from './karo';
+import { KaroSayaci } from './karo_sayaci';
+import { HaritaRozeti } from './katman_durum_rozeti';
 import {
   CizgiKatmani,
   HalkaKatmani,
@@ -29,6 +31,7 @@ import {
   IgneKatmani,
   type Kamera,
   KaroKatmani,
+  type KaroOlaylari,
   LeafletHarita,
   WmsKatmani,
 } from './leaflet_harita';
@@ -89,12 +92,17 @@ export function HaritaScreen({
   const zamanlayici = useRef<number | null>(null);
   /** Each press gets a number; only the latest one's answers reach the screen. */
   const basmaSirasi = useRef(0);
+  /** Tiles of the counted overlays in flight; only the badge listens to it. */
+  const [sayac] = useState(() => new KaroSayaci());
+  const sayacOlaylari = sayac.olaylar as KaroOlaylari;
 
   useEffect(
     () => () => {
       if (zamanlayici.current !== null) window.clearTimeout(zamanlayici.current);
+      // Tiles that end while the map is taken down count for nothing.
+      sayac.dispose();
     },
-    [],
+    [sayac],
   );
 
   const onKamera = useCallback((k: Kamera) => {
@@ -228,11 +236,18 @@ export function HaritaScreen({
             ekler={cdpEkleri}
             maxNativeZoom={16}
             zIndex={3}
+            olaylar={sayacOlaylari}
             testId="karo-cdp"
           />
         )}
         {katman.acikMi(HaritaOverlay.fay) && (
-          <WmsKatmani taban={Config.fayWms} katman="DiriFay:DiriFayHatlari" zIndex={4} testId="karo-fay" />
+          <WmsKatmani
+            taban={Config.fayWms}
+            katman="DiriFay:DiriFayHatlari"
+            zIndex={4}
+            olaylar={sayacOlaylari}
+            testId="karo-fay"
+          />
         )}
         {katman.acikMi(HaritaOverlay.imar1000) &&
           katman.zoomUygun(HaritaOverlay.imar1000, zoom) &&
@@ -243,6 +258,7 @@ export function HaritaScreen({
                 taban={k.adres}
                 katman={k.katman}
                 zIndex={5 + k.i / 100}
+                olaylar={sayacOlaylari}
                 testId="karo-imar"
               />
             ) : (
@@ -251,6 +267,7 @@ export function HaritaScreen({
                 sablon={k.adres}
                 maxNativeZoom={k.maxNativeZoom}
                 zIndex={5 + k.i / 100}
+                olaylar={sayacOlaylari}
                 testId="karo-imar"
               />
             ),
@@ -258,7 +275,13 @@ export function HaritaScreen({
         {katman.acikMi(HaritaOverlay.belediye) &&
           belediyeUrl &&
           katman.zoomUygun(HaritaOverlay.belediye, zoom) && (
-            <KaroKatmani sablon={belediyeUrl} maxNativeZoom={19} zIndex={6} testId="karo-belediye" />
+            <KaroKatmani
+              sablon={belediyeUrl}
+              maxNativeZoom={19}
+              zIndex={6}
+              olaylar={sayacOlaylari}
+              testId="karo-belediye"
+            />
           )}
         {katman.acikMi(HaritaOverlay.enh) &&
           katman.zoomUygun(HaritaOverlay.enh, zoom) &&
@@ -267,8 +290,9 @@ export function HaritaScreen({
         {odakNoktasi && <IgneKatmani lat={odakNoktasi.lat} lon={odakNoktasi.lon} />}
       </LeafletHarita>
 
-      {/* The overlay status badge stands here, at the top left. */}
-      <div className="harita-rozet-yeri" data-testid="harita-rozet-yeri" />
+      <div className="harita-rozet-yeri">
+        <HaritaRozeti katman={katman} zoom={zoom} sayac={sayac} />
+      </div>
 
       {katman.hata && (
         <div

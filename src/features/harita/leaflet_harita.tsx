@@ -235,9 +235,12 @@ function useKatman(olustur: (m: L.Map) => L.Layer | null, bagimliliklar: unknown
 /** Tile requests name no page; public tile servers accept them with the origin only. */
 const REFERRER = 'strict-origin-when-cross-origin';
 
-/** Tile events a caller may listen to (`tileloadstart`, `tileload`, `tileerror`, `tileunload`). */
+/**
+ * Tile events a caller may listen to. `tileabort` is a tile abandoned while still loading when the
+ * zoom changed: it gets neither a load nor an unload.
+ */
 export type KaroOlaylari = Partial<
-  Record<'tileloadstart' | 'tileload' | 'tileerror' | 'tileunload', L.TileEventHandlerFn>
+  Record<'tileloadstart' | 'tileload' | 'tileerror' | 'tileunload' | 'tileabort', L.TileEventHandlerFn>
 >;
 
 /** A raster XYZ layer; `ekler` fill extra placeholders of the template, such as {lat}. */

@@ -1,0 +1,100 @@
+import { ChangeNotifier } from '../../core/state/change_notifier';
+
+/** Where the counter asks for the end of a frame; tests give it a clock they drive. */
+export interface KareSaati {
+  iste(cb: () => void): number;
+  iptal(id: number): void;
+}
+
+const tarayiciSaati: KareSaati = {
+  iste: (cb) => requestAnimationFrame(() => cb()),
+  iptal: (id) => cancelAnimationFrame(id),
+};
+
+/** What the counter reads of a tile event: the tile's own element, which names it. */
+export interface KaroOlayi {
+  tile: unknown;
+}
+
+/** The tile events of a raster layer the counter listens to. */
+export type SayacOlaylari = Record<
+  'tileloadstart' | 'tileload' | 'tileerror' | 'tileunload' | 'tileabort',
+  (e: KaroOlayi) => void
+>;
+
+/**
+ * Tiles of the counted overlay layers that were asked for and have not ended yet. One map screen
+ * owns one counter and gives its `olaylar` to each counted layer. Each tile is counted once when
+ * it starts and once when it ends, whether it loaded, failed, was unloaded before it arrived or
+ * was abandoned on a zoom change. Listeners hear of changes once per frame, however many tiles
+ * moved in it; after `dispose` nothing is counted any more.
+ */
+export class KaroSayaci extends ChangeNotifier {
+  private _bekleyen = 0;
+  private _kareBekliyor = false;
+  private _kare: number | null = null;
+  /** The tiles in flight, by their element. */
+  private readonly _yolda = new Set<unknown>();
+
+  constructor(private readonly saat: KareSaati = tarayiciSaati) {
+    super();
+  }
+
+  /** Tiles requested and not yet ended; never below 0. */
+  get bekleyen(): number {
+    return this._bekleyen;
+  }
+
+  /** A notification is scheduled for the end of the frame. */
+  get kareBekliyor(): boolean {
+    return this._kareBekliyor;
+  }
+
+  basladi(): void {
+    if (this.kapandi) return;
+    this._bekleyen++;
+    this._sonrakiKare();
+  }
+
+  bitti(): void {
+    if (this.kapandi) return;
+    this._bekleyen = Math.max(0, this._bekleyen - 1);
+    this._sonrakiKare();
+  }
+
+  private _sonrakiKare(): void {
+    if (this._kareBekliyor) return;
+    this._kareBekliyor = true;
+    this._kare = this.saat.iste(() => {
+      this._kare = null;
+      this._kareBekliyor = false;
+      if (this.hasListeners) this.notifyListeners();
+    });
+  }
+
+  private readonly _karoBitti = (e: KaroOlayi) => {
+    if (this.kapandi || !this._yolda.delete(e.tile)) return;
+    this.bitti();
+  };
+
+  /** Handlers for a Leaflet tile layer's events; the same object for every layer of the screen. */
+  readonly olaylar: SayacOlaylari = {
+    tileloadstart: (e) => {
+      if (this.kapandi || this._yolda.has(e.tile)) return;
+      this._yolda.add(e.tile);
+      this.basladi();
+    },
+    tileload: this._karoBitti,
+    tileerror: this._karoBitti,
+    tileunload: this._karoBitti,
+    tileabort: this._karoBitti,
+  };
+
+  override dispose(): void {
+    if (this._kare !== null) this.saat.iptal(this._kare);
+    this._kare = null;
+    this._kareBekliyor = false;
+    this._yolda.clear();
+    super.dispose();
+  }
+}
