@@ -28,8 +28,9 @@ async function haritaSekmesi(page: Page) {
   return ekran;
 }
 
-async function paneliAc(page: Page) {
-  await page.getByTestId('katmanlar-dugmesi').click();
+async function paneliAc(page: Page, { ikiKez = false } = {}) {
+  const dugme = page.getByTestId('katmanlar-dugmesi');
+  await (ikiKez ? dugme.dblclick() : dugme.click());
   const panel = page.getByTestId('katman-paneli');
   await expect(panel).toBeVisible();
   // The sheet has slid up.
@@ -104,7 +105,10 @@ test('the layer sheet switches the base map and an overlay, and the tiles follow
   );
   await expect(rozet.getByTestId('rozet-enh')).toHaveAttribute('data-durum', 'zoomDisinda');
 
-  const panel = await paneliAc(page);
+  // A double tap opens one sheet, with one drag handle.
+  const panel = await paneliAc(page, { ikiKez: true });
+  await expect(page.getByTestId('katman-paneli')).toHaveCount(1);
+  await expect(page.locator('ion-modal .modal-handle:visible, .alt-kart-tutamak:visible')).toHaveCount(1);
   await expect(panel.getByRole('heading')).toHaveText(['Altlık', 'Katmanlar']);
   await expect(panel.locator('.altlik-satiri-baslik')).toHaveText(['🛰 Uydu', '🗺 Sokak', '🏔 Topografik']);
   await expect(panel.getByTestId('altlik-uydu')).toHaveAttribute('aria-pressed', 'true');
@@ -188,6 +192,8 @@ test('close in: zoning, plan and municipal layers from the sheet; farther out th
     await satir(panel, o).click();
     await expect(satir(panel, o)).toHaveAttribute('aria-checked', 'true');
   }
+  // The last row's colours fade in over a quarter of a second.
+  await page.waitForTimeout(300);
   await page.screenshot({ path: 'screenshots/katman-paneli.png' });
   await paneliKapat(page);
 

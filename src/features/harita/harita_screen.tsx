@@ -92,6 +92,11 @@ export function HaritaScreen({
   const zamanlayici = useRef<number | null>(null);
   /** Each press gets a number; only the latest one's answers reach the screen. */
   const basmaSirasi = useRef(0);
+  /**
+   * A layer sheet is loading or open: a second tap meanwhile (the first one's sheet is still
+   * loading or sliding up) would stack another sheet over it.
+   */
+  const panelAcik = useRef(false);
   /** Tiles of the counted overlays in flight; only the badge listens to it. */
   const [sayac] = useState(() => new KaroSayaci());
   const sayacOlaylari = sayac.olaylar as KaroOlaylari;
@@ -168,13 +173,19 @@ export function HaritaScreen({
   };
 
   const katmanPaneliAc = () => {
-    void import('./katman_paneli').then(({ KatmanPaneli }) =>
-      dialogAc(
-        KatmanPaneli,
-        { zoom },
-        { sayfa: true, yukseklikler: [0.75, 0.95], cssClass: 'alt-kart-sayfasi' },
-      ),
-    );
+    if (panelAcik.current) return;
+    panelAcik.current = true;
+    void import('./katman_paneli')
+      .then(({ KatmanPaneli }) =>
+        dialogAc(
+          KatmanPaneli,
+          { zoom },
+          { sayfa: true, yukseklikler: [0.75, 0.95], cssClass: 'alt-kart-sayfasi' },
+        ),
+      )
+      .finally(() => {
+        panelAcik.current = false;
+      });
   };
 
   const altlik = ALTLIK_KAYNAKLARI[katman.altlik];
