@@ -176,6 +176,29 @@ test('the layer sheet switches the base map and an overlay, and the tiles follow
   expect(karolar.eslesen(/opentopomap/).length).toBeGreaterThan(0);
 });
 
+test('a pushed map opens the same sheet from its app bar, with the choices made in the tab', async ({
+  page,
+}) => {
+  await haritaSekmesi(page);
+  const panel = await paneliAc(page);
+  await panel.getByTestId('altlik-sokak').click();
+  await paneliKapat(page);
+  await page.getByRole('tab', { name: 'Sorgula' }).click();
+  await page.getByTestId('sorgula-screen').getByTestId('haritadan-bul').click();
+  const sayfa = gorunen(page);
+  await expect(sayfa).toHaveAttribute('data-testid', 'harita-sayfasi');
+  await expect
+    .poll(() => karoAdresleri(sayfa, 'karo-altlik'))
+    .toContainEqual(expect.stringMatching(/openstreetmap/));
+  await expect(sayfa.getByTestId('rozet-enh').locator('.rozet-satiri-aciklama')).toHaveText(
+    'bu ölçekte veri yok — zoom ≥ 15',
+  );
+  await sayfa.getByRole('button', { name: 'Katmanlar' }).click();
+  const ikinci = page.getByTestId('katman-paneli');
+  await expect(ikinci.getByTestId('altlik-sokak')).toHaveAttribute('aria-pressed', 'true');
+  await expect(satir(ikinci, 'enh')).toHaveAttribute('aria-checked', 'true');
+});
+
 test('close in: zoning, plan and municipal layers from the sheet; farther out the rows and the badge say to come closer', async ({
   page,
 }) => {

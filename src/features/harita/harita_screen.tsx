@@ -351,7 +351,7 @@ export function HaritaScreen({
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Geri" onClick={() => void nav.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{secimModu ? 'Haritadan Bul' : (haritaBasligi ?? 'Harita')}</IonTitle>
@@ -362,7 +362,7 @@ export function HaritaScreen({
               data-testid="katmanlar-dugmesi"
               onClick={katmanPaneliAc}
             >
-              <IonIcon slot="icon-only" icon={layersOutline} />
+              <IonIcon slot="icon-only" icon={layersOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
