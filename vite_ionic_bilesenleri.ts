@@ -10,7 +10,8 @@ import type { Plugin } from 'vite';
  * would land in the entry chunk beside `IonApp`. At build time this plugin rewrites
  * `import { IonInput, IonPage } from '@ionic/react'` in the app's own files so that each simple
  * component (those `@ionic/react` builds with Stencil's `createComponent`, and the buttons,
- * items and cards) comes from a small module of its own, built as `@ionic/react` builds it;
+ * items and cards, and the back button, whose class only adds the URL router's back step) comes
+ * from a small module of its own, built as `@ionic/react` builds it;
  * the inline overlays (IonModal, IonPopover, IonAlert ...) get one each too, built by
  * `@ionic/react`'s own overlay factory; everything else (pages, the navigator, `IonIcon`, hooks,
  * `setupIonicReact`) still comes from `@ionic/react`. A page that passes `routerLink` must import
@@ -64,6 +65,21 @@ export function bilesenleriOku(kaynak: string): Map<string, Bilesen> {
     const modul = `@ionic/core/components/${etiket}.js`;
     if (!kaynak.includes(`import { ${sinif} as ${sinif}$1 } from '${modul}';`)) continue;
     bilesenler.set(ad, { etiket, sinif, olaylar: "{ onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' }", modul });
+  }
+  // The back button's class adds only the URL router's back step: inside `ion-nav` (the app's one
+  // navigator) it hands the tap to the web component, which pops the navigator itself.
+  const geri = '@ionic/core/components/ion-back-button.js';
+  if (
+    /class IonBackButton extends React\.Component/.test(kaynak) &&
+    /e\.target\.closest\('ion-nav'\) !== null\) \{\s*return;/.test(kaynak) &&
+    kaynak.includes(`from '${geri}'`)
+  ) {
+    bilesenler.set('IonBackButton', {
+      etiket: 'ion-back-button',
+      sinif: 'IonBackButton',
+      olaylar: '{}',
+      modul: geri,
+    });
   }
   return bilesenler;
 }

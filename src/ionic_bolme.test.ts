@@ -25,6 +25,10 @@ describe('splitting Ionic per screen at build time', () => {
       modul: '@ionic/core/components/ion-input.js',
     });
     expect(b.get('IonButton')?.etiket).toBe('ion-button');
+    expect(b.get('IonBackButton')).toMatchObject({
+      etiket: 'ion-back-button',
+      modul: '@ionic/core/components/ion-back-button.js',
+    });
     // Pages, the navigator and icons keep their own wrappers.
     for (const ad of ['IonPage', 'IonNav', 'IonIcon', 'IonApp']) expect(b.has(ad), ad).toBe(false);
     const o = ortuleriOku(ionicReact);
