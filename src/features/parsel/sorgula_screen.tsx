@@ -380,8 +380,8 @@ export function SorgulaScreen() {
     }
   };
 
-  /** Opens the parcel's detail; nothing waits for it to close. */
-  // Stable for the cards, so that a card is drawn again only when its own item changes.
+  // Opening a card's detail (nothing waits for it to close) and removing a card are stable for
+  // the cards, so that a card is drawn again only when its own item changes.
   const kartAc = useCallback(
     (isi: KuyrukIsi) => void nav.push(ParselDetaySayfasi, { anahtar: isi.anahtar }),
     [nav],
