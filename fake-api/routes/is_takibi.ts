@@ -14,18 +14,10 @@ import {
 import type { DemoKullanici } from '../seed/kullanicilar';
 import type { Durum } from '../state';
 import { oturumGerekli, oturumKullanicisi } from './auth';
+import { govdeOku } from './ortak';
 import { baglanacakParsel } from './parsel';
 
 type Govde = Record<string, unknown>;
-
-async function govdeOku(c: Context): Promise<Govde> {
-  try {
-    const j = await c.req.json();
-    return j && typeof j === 'object' && !Array.isArray(j) ? (j as Govde) : {};
-  } catch {
-    return {};
-  }
-}
 
 const metin = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 

@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { type PaylasimSatiri, paylasimAdresi } from '../seed/paylasim';
 import type { Durum } from '../state';
 import { oturumGerekli, oturumKullanicisi } from './auth';
+import { govdeOku, telefonunSatirlari } from './ortak';
 import { mahalleBul } from './parsel';
 
 const disari = (s: PaylasimSatiri) => ({
@@ -20,25 +21,11 @@ const disari = (s: PaylasimSatiri) => ({
   tablet: s.tablet,
 });
 
-async function govdeOku(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const g = await c.req.json();
-    return g && typeof g === 'object' && !Array.isArray(g) ? g : {};
-  } catch {
-    return {};
-  }
-}
-
 /** The signed-in user's share links: the list with the allowed range, a new link, a switch. */
 export function paylasimYollari(api: Hono, durum: Durum): void {
   const korumali = oturumGerekli(durum);
   const kullanici = (c: Context) => oturumKullanicisi(c, durum)!;
-  const liste = (c: Context): PaylasimSatiri[] => {
-    const t = durum.paylasim.kullanicilar;
-    const tel = kullanici(c).phone;
-    if (!t[tel]) t[tel] = [];
-    return t[tel];
-  };
+  const liste = (c: Context) => telefonunSatirlari(durum.paylasim.kullanicilar, kullanici(c).phone);
   const yetkili = (c: Context, ...kodlar: string[]) => kodlar.some((k) => kullanici(c).yetkiler.includes(k));
   const yetkisiz = (c: Context, metin: string) => c.json({ success: false, message: metin }, 403);
 

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { TAKIP_DURUMLARI, type TakipSatiri } from '../seed/takip';
 import type { Durum } from '../state';
 import { oturumGerekli, oturumKullanicisi } from './auth';
+import { govdeOku, telefonunSatirlari } from './ortak';
 
 /** Where a neighbourhood sits, by the parcel tables: province, district and its own name. */
 function yerBul(durum: Durum, mahalleId: number) {
@@ -52,25 +53,12 @@ const disari = (s: TakipSatiri) => ({
   notlar: s.notlar,
 });
 
-async function govdeOku(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const g = await c.req.json();
-    return g && typeof g === 'object' && !Array.isArray(g) ? g : {};
-  } catch {
-    return {};
-  }
-}
-
 /** The followed parcels of the signed-in user, and the two parcel actions. */
 export function takipYollari(api: Hono, durum: Durum): void {
   const korumali = oturumGerekli(durum);
   const kullanici = (c: Context) => oturumKullanicisi(c, durum)!;
-  const liste = (c: Context): TakipSatiri[] => {
-    const t = durum.takip.kullanicilar;
-    const tel = kullanici(c).phone;
-    if (!t[tel]) t[tel] = [];
-    return t[tel];
-  };
+  const liste = (c: Context): TakipSatiri[] =>
+    telefonunSatirlari(durum.takip.kullanicilar, kullanici(c).phone);
   const yetkisiz = (c: Context, metin: string) => c.json({ success: false, message: metin }, 403);
 
   api.get('/v1/real-estate/parsel/takip', korumali, (c) => {
