@@ -1,26 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { PortfoyeAlDurumu, TakibeAlDurumu } from '../../src/models/takip';
-import { BellekTercihler } from '../../src/platform/preferences';
-import { BellekGuvenliDepo } from '../../src/platform/secure_storage';
 import { PortfoyProvider } from '../../src/providers/portfoy_provider';
-import { ApiService } from '../../src/services/api_service';
-import { uygulamaOlustur } from '../app';
+import { denemeIstemcisi } from '../deneme_istemcisi';
 
 /** The holder over the real client, the client over the stand-in's own fetch. */
 async function kur(telefon = '5321112233') {
-  const { app, durum } = uygulamaOlustur();
-  durum.oturumlar['deneme-token'] = telefon;
-  const depo = new BellekGuvenliDepo();
-  await depo.yaz('auth_token', 'deneme-token');
-  const tercih = new BellekTercihler();
-  const api = new ApiService({
-    baseUrl: 'http://x/api',
-    depo,
-    tercihler: () => tercih,
-    pencere: null,
-    fetchFn: (girdi, init) => Promise.resolve(app.fetch(new Request(girdi as string, init))),
-    paketOkuyucu: async () => ({ ad: 'x', paketAdi: 'x', surum: '1.0.0', yapiNo: '1' }),
-  });
+  const { api, durum } = await denemeIstemcisi(telefon);
   return { h: new PortfoyProvider(() => api), durum };
 }
 
