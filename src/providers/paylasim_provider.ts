@@ -1,8 +1,9 @@
 import { ApiConstants } from '../core/constants/api_constants';
 import { ChangeNotifier } from '../core/state/change_notifier';
-import { asMap, asText, type JsonMap } from '../core/utils/json';
+import { asIntStrict, asMap, asText } from '../core/utils/json';
+import { yukMap } from '../core/utils/payload';
 import { PaylasimLinki, YeniPaylasim } from '../models/paylasim_linki';
-import { ApiService, type ApiSonucu, UZUN_SURE } from '../services/api_service';
+import { ApiService, UZUN_SURE } from '../services/api_service';
 import { holderKaydet } from './registry';
 
 /** The view limits a link can be given, as far as the server's range allows them. */
@@ -14,16 +15,6 @@ const LISTE_OKUNAMADI = 'Paylaşım linkleri okunamadı: sunucu yanıtı beklene
 const LINK_YOK = 'Sunucu link döndürmedi.';
 const OLUSTURULAMADI = 'Paylaşım linki oluşturulamadı.';
 const DEGISTIRILEMEDI = 'Link durumu değiştirilemedi.';
-
-/** A successful answer's payload: a copy of its "data" map, else the answer itself. */
-function govde(r: ApiSonucu): JsonMap {
-  const d = asMap(r.data);
-  return d ? { ...d } : r;
-}
-
-/** A JSON integer, else none (a number in a text does not count). */
-const jsonTamSayi = (v: unknown): number | null =>
-  typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
 
 export interface PaylasimIstegi {
   mahalleId: number;
@@ -94,7 +85,7 @@ export class PaylasimProvider extends ChangeNotifier {
     this._yukleniyor = false;
     this._yuklendi = true;
     if (r.success === true) {
-      const g = govde(r);
+      const g = yukMap(r);
       if (Array.isArray(g.data)) {
         this._linkler = Object.freeze(PaylasimLinki.listeden(g.data));
       } else {
@@ -103,8 +94,8 @@ export class PaylasimProvider extends ChangeNotifier {
       }
       const limit = asMap(g.limit);
       if (limit) {
-        this._minViews = jsonTamSayi(limit.min_views) ?? this._minViews;
-        this._maxViews = jsonTamSayi(limit.max_views) ?? this._maxViews;
+        this._minViews = asIntStrict(limit.min_views) ?? this._minViews;
+        this._maxViews = asIntStrict(limit.max_views) ?? this._maxViews;
       }
     } else {
       this._linkler = [];
@@ -136,7 +127,7 @@ export class PaylasimProvider extends ChangeNotifier {
     if (this.kapandi) return null;
     this._islemde--;
     if (r.success === true) {
-      const yeni = YeniPaylasim.fromJson(govde(r));
+      const yeni = YeniPaylasim.fromJson(yukMap(r));
       if (yeni) {
         await this.yukle({ zorla: true });
         // A reload that could not start (one already runs) still shows the end of the creation.
