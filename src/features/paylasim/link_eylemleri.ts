@@ -24,8 +24,13 @@ export async function linkiWhatsappaGonder(url: string, ekranda: Ekranda): Promi
   if (!acildi && ekranda.current) void mesajGoster('WhatsApp açılamadı.', { tur: 'hata' });
 }
 
-/** The link's QR code, 240 square on white, with `alt` under it. */
-export async function linkQrGoster(url: string, alt: string, baslik?: string): Promise<void> {
-  const gosterildi = await qrKodGoster({ url, alt, baslik, boyut: 240, bosluk: 10, zemin: 'beyaz' });
-  if (!gosterildi) void mesajGoster(QR_GOSTERILEMEDI, { tur: 'hata' });
+/** The link's QR code, 240 square on white, with `alt` under it, while the caller is shown. */
+export async function linkQrGoster(
+  url: string,
+  alt: string,
+  ekranda: Ekranda,
+  baslik?: string,
+): Promise<void> {
+  const gosterildi = await qrKodGoster({ url, alt, baslik, boyut: 240, bosluk: 10, zemin: 'beyaz' }, ekranda);
+  if (!gosterildi && ekranda.current) void mesajGoster(QR_GOSTERILEMEDI, { tur: 'hata' });
 }

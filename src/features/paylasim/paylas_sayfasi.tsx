@@ -79,7 +79,7 @@ function SonucBolumu({ sonuc }: { sonuc: YeniPaylasim }) {
           fill="outline"
           className="paylas-ikincil"
           data-testid="link-qr"
-          onClick={() => void linkQrGoster(sonuc.url, sonuc.url, 'QR kod')}
+          onClick={() => void linkQrGoster(sonuc.url, sonuc.url, ekranda, 'QR kod')}
         >
           <IonIcon slot="start" icon={qrCodeOutline} aria-hidden="true" />
           QR

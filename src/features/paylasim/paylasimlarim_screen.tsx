@@ -142,7 +142,7 @@ function LinkKarti({ link, paylasim }: { link: PaylasimLinki; paylasim: Paylasim
           ikon={qrCodeOutline}
           etiket="QR"
           testId="link-qr"
-          onTap={() => void linkQrGoster(link.url, link.konum ?? link.url)}
+          onTap={() => void linkQrGoster(link.url, link.konum ?? link.url, ekranda)}
         />
       </div>
       <IonButton

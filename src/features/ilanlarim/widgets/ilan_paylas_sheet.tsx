@@ -62,14 +62,10 @@ function IlanPaylasSheet({ baslik, url, kapat }: Props & DialogProps<void>) {
   };
 
   const qr = async () => {
-    const gosterildi = await qrKodGoster({
-      url,
-      baslik: 'QR kod',
-      alt: url,
-      boyut: 220,
-      bosluk: 10,
-      zemin: 'saydam',
-    });
+    const gosterildi = await qrKodGoster(
+      { url, baslik: 'QR kod', alt: url, boyut: 220, bosluk: 10, zemin: 'saydam' },
+      mounted,
+    );
     if (!gosterildi && mounted.current) void mesajGoster(QR_GOSTERILEMEDI, { tur: 'hata' });
   };
 
