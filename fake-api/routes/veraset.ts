@@ -658,9 +658,6 @@ export function verasetYollari(api: Hono, durum: Durum): void {
     const d = dosyaBul(c.req.param('id'));
     if (!d) return yok(c);
     if (KAPALI.has(d.durum)) return kapali(c);
-    if (KAPALI.has(d.durum)) {
-      return c.json({ success: false, message: 'Kapali bir dosyaya parsel eklenemez.' }, 422);
-    }
     const liste = (await govdeOku(c)).parseller;
     if (!Array.isArray(liste) || liste.length === 0) {
       return gecersiz(c, 'parseller', 'En az bir parsel gonderilmeli.');
