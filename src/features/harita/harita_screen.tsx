@@ -177,11 +177,14 @@ export function HaritaScreen({
     panelAcik.current = true;
     void import('./katman_paneli')
       .then(({ KatmanPaneli }) =>
-        dialogAc(
-          KatmanPaneli,
-          { zoom },
-          { sayfa: true, yukseklikler: [0.75, 0.95], cssClass: 'alt-kart-sayfasi' },
-        ),
+        // A map left while the sheet's code was loading gets no sheet over the screen after it.
+        mounted.current
+          ? dialogAc(
+              KatmanPaneli,
+              { zoom },
+              { sayfa: true, yukseklikler: [0.75, 0.95], cssClass: 'alt-kart-sayfasi' },
+            )
+          : undefined,
       )
       .finally(() => {
         panelAcik.current = false;
