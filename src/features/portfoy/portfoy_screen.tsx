@@ -26,6 +26,7 @@ import { HataSatiri } from '../../core/widgets/hata_satiri';
 import { soyAgaciIkonu } from '../../core/widgets/ikonlar';
 import { useHolders } from '../../providers/holders_context';
 import type { PortfoyProvider } from '../../providers/portfoy_provider';
+import { IslerSayfasi, VerasetIsleriSayfasi } from '../parsel/liste_sayfalari';
 import '../../providers/portfoy_provider';
 import { TakipKarti } from './takip_karti';
 import './portfoy.css';
@@ -33,11 +34,6 @@ import './portfoy.css';
 const PaylasimlarimSayfasi = tembelSayfa(
   () => import('../paylasim/paylasimlarim_screen'),
   'PaylasimlarimScreen',
-);
-const IslerSayfasi = tembelSayfa(() => import('../is_takibi/isler_screen'), 'IslerScreen');
-const VerasetIsleriSayfasi = tembelSayfa(
-  () => import('../veraset/veraset_isleri_screen'),
-  'VerasetIsleriScreen',
 );
 
 /** The chips of the list: the states in the server's order, the coming reminders, the reset. */
