@@ -95,13 +95,18 @@ const ASCII_ADLARI = new Set([
   'csascii',
 ]);
 
+/** The media type of a Content-Type header, lower case and without its parameters. */
+function medyaTuru(contentType: string | null): string {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase();
+}
+
 /**
  * Turns the body's bytes into text by the Content-Type's charset. Strict: an invalid byte throws.
  * Latin-1 is decoded byte for byte here, because the platform's "latin1" decoder is windows-1252.
  */
 export function govdeyiCoz(bytes: Uint8Array, contentType: string | null): string {
   const ct = (contentType ?? '').toLowerCase();
-  const medya = ct.split(';')[0].trim();
+  const medya = medyaTuru(ct);
   const m = /;\s*charset\s*=\s*"?([^";\s]+)"?/.exec(ct);
   const charset = m ? m[1].trim() : null;
   let tur: 'utf8' | 'latin1' | 'ascii';
@@ -382,7 +387,7 @@ export class ApiService {
         sure,
       );
       if (o.gorselBekle && ham.status >= 200 && ham.status <= 299 && ham.status !== 204) {
-        const medya = (ham.contentType ?? '').split(';')[0].trim().toLowerCase();
+        const medya = medyaTuru(ham.contentType);
         if (!medya.startsWith('image/') && medya !== 'application/json') {
           return { success: false, error: 'Sunucu beklenmeyen bir yanit verdi.', status: ham.status };
         }
