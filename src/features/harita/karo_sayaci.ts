@@ -31,7 +31,7 @@ export type SayacOlaylari = Record<
  */
 export class KaroSayaci extends ChangeNotifier {
   private _bekleyen = 0;
-  private _kareBekliyor = false;
+  /** The frame asked for to notify in; none while no notification is scheduled. */
   private _kare: number | null = null;
   /** The tiles in flight, by their element. */
   private readonly _yolda = new Set<unknown>();
@@ -47,7 +47,7 @@ export class KaroSayaci extends ChangeNotifier {
 
   /** A notification is scheduled for the end of the frame. */
   get kareBekliyor(): boolean {
-    return this._kareBekliyor;
+    return this._kare !== null;
   }
 
   basladi(): void {
@@ -63,11 +63,9 @@ export class KaroSayaci extends ChangeNotifier {
   }
 
   private _sonrakiKare(): void {
-    if (this._kareBekliyor) return;
-    this._kareBekliyor = true;
+    if (this._kare !== null) return;
     this._kare = this.saat.iste(() => {
       this._kare = null;
-      this._kareBekliyor = false;
       if (this.hasListeners) this.notifyListeners();
     });
   }
@@ -93,7 +91,6 @@ export class KaroSayaci extends ChangeNotifier {
   override dispose(): void {
     if (this._kare !== null) this.saat.iptal(this._kare);
     this._kare = null;
-    this._kareBekliyor = false;
     this._yolda.clear();
     super.dispose();
   }
