@@ -55,20 +55,16 @@ function belediyeAciklamasi(k: HaritaKatmanProvider, zoomYeterli: boolean): stri
 /** The sheet's switch rows in their order, for the zoom the sheet was opened with. */
 export function panelSatirlari(k: HaritaKatmanProvider, zoom: number): PanelSatiri[] {
   const zoomYeterli = zoom >= k.minZoom;
-  const serbest = (overlay: HaritaOverlay, baslik: string, aciklama: string): PanelSatiri => ({
-    overlay,
-    baslik,
-    aciklama,
-    deger: k.acikMi(overlay),
-    aktif: true,
-  });
-  const kosullu = (overlay: HaritaOverlay, baslik: string, aciklama: string, aktif: boolean) => ({
-    overlay,
-    baslik,
-    aciklama,
-    deger: aktif && k.acikMi(overlay),
-    aktif,
-  });
+  /** A row whose switch works only when `aktif`; an inert one shows off. */
+  const kosullu = (
+    overlay: HaritaOverlay,
+    baslik: string,
+    aciklama: string,
+    aktif: boolean,
+  ): PanelSatiri => ({ overlay, baslik, aciklama, deger: aktif && k.acikMi(overlay), aktif });
+  /** A row whose switch always works. */
+  const serbest = (overlay: HaritaOverlay, baslik: string, aciklama: string) =>
+    kosullu(overlay, baslik, aciklama, true);
   return [
     serbest(HaritaOverlay.yerAdlari, '🏷 Yer Adları', 'Uydu altlığın üstüne yerleşim ve yol adlarını yazar.'),
     kosullu(
