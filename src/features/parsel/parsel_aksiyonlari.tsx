@@ -10,7 +10,7 @@ import {
   shareSocialOutline,
   warning,
 } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNav } from '../../core/nav/navigator';
 import { tembelSayfa } from '../../core/nav/tembel_sayfa';
 import { useMounted } from '../../core/state/use_mounted';
@@ -115,6 +115,7 @@ export function ParselAksiyonlari({ mahalleId, ada, parsel, konumMetni }: Parsel
   const veraset = useWatch(holders.veraset);
   const ekranda = useMounted();
   const [sonuc, setSonuc] = useState<Sonuc | null>(null);
+  const baglaniyor = useRef(false);
   const yetki = (k: string) => agency.yetkiVar(k);
   const kimlik = { mahalleId, ada, parsel };
 
@@ -149,9 +150,14 @@ export function ParselAksiyonlari({ mahalleId, ada, parsel, konumMetni }: Parsel
    * leaving it without one ends the action quietly.
    */
   const bagla = async (tur: BaglamaTuru) => {
+    // A second tap while one attach (or its list) is underway would send the parcel again.
+    if (baglaniyor.current) return;
+    baglaniyor.current = true;
     const s = await aktifeBagla(baglamaHedefi(holders, tur), [{ mahalle_id: mahalleId, ada, parsel }], {
       listeAc: () => nav.push(tur === 'is' ? IslerSayfasi : VerasetIsleriSayfasi, {}),
       ekranda: () => ekranda.current,
+    }).finally(() => {
+      baglaniyor.current = false;
     });
     if (!s) return;
     const { mesaj, seviye } = tekParselSonucu(tur, s);
