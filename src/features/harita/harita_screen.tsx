@@ -99,7 +99,7 @@ export function HaritaScreen({
   const panelAcik = useRef(false);
   /** Tiles of the counted overlays in flight; only the badge listens to it. */
   const [sayac] = useState(() => new KaroSayaci());
-  const sayacOlaylari = sayac.olaylar as KaroOlaylari;
+  const sayacOlaylari: KaroOlaylari = sayac.olaylar;
 
   useEffect(
     () => () => {
