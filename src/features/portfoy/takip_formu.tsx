@@ -11,6 +11,40 @@ import { zamanSec } from '../ofis/ofis_ortak';
 import { gunMetni, NOT_SINIRI, takipGovdesi, tarihAraligi } from './takip_govdesi';
 import './portfoy.css';
 
+/** One owner field of the form: an outlined input with its icon at the start. */
+function SahipAlani({
+  etiket,
+  ikon,
+  tel = false,
+  deger,
+  degisti,
+  testId,
+}: {
+  etiket: string;
+  ikon: string;
+  tel?: boolean;
+  deger: string;
+  degisti: (s: string) => void;
+  testId: string;
+}) {
+  return (
+    <IonInput
+      className="takip-alan"
+      label={etiket}
+      labelPlacement="floating"
+      fill="outline"
+      type={tel ? 'tel' : undefined}
+      inputmode={tel ? 'tel' : undefined}
+      autocomplete="off"
+      value={deger}
+      data-testid={testId}
+      onIonInput={(e) => degisti(String(e.detail.value ?? ''))}
+    >
+      <IonIcon slot="start" className="takip-alan-ikon" icon={ikon} aria-hidden="true" />
+    </IonInput>
+  );
+}
+
 /**
  * The edit form of one followed parcel, in a bottom sheet: state, owner, reminder and a new
  * note. It closes itself after a saved change; a failed save keeps everything typed.
@@ -76,32 +110,21 @@ export function TakipFormu({ kayit, kapat }: { kayit: TakipKaydi } & DialogProps
           </div>
         </>
       )}
-      <IonInput
-        className="takip-alan"
-        label="Sahip adı"
-        labelPlacement="floating"
-        fill="outline"
-        autocomplete="off"
-        value={sahipAd}
-        data-testid="takip-sahip-ad"
-        onIonInput={(e) => setSahipAd(String(e.detail.value ?? ''))}
-      >
-        <IonIcon slot="start" className="takip-alan-ikon" icon={personOutline} aria-hidden="true" />
-      </IonInput>
-      <IonInput
-        className="takip-alan"
-        label="Sahip telefonu"
-        labelPlacement="floating"
-        fill="outline"
-        type="tel"
-        inputmode="tel"
-        autocomplete="off"
-        value={sahipTel}
-        data-testid="takip-sahip-tel"
-        onIonInput={(e) => setSahipTel(String(e.detail.value ?? ''))}
-      >
-        <IonIcon slot="start" className="takip-alan-ikon" icon={callOutline} aria-hidden="true" />
-      </IonInput>
+      <SahipAlani
+        etiket="Sahip adı"
+        ikon={personOutline}
+        deger={sahipAd}
+        degisti={setSahipAd}
+        testId="takip-sahip-ad"
+      />
+      <SahipAlani
+        etiket="Sahip telefonu"
+        ikon={callOutline}
+        tel
+        deger={sahipTel}
+        degisti={setSahipTel}
+        testId="takip-sahip-tel"
+      />
       <IonButton
         className="takip-tarih"
         fill="outline"
