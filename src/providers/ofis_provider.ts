@@ -1,7 +1,7 @@
 import { ApiConstants, ApiYollari } from '../core/constants/api_constants';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import type { JsonMap } from '../core/utils/json';
-import { yerelIsoZaman } from '../core/utils/tarih';
+import { gunMetni, yerelIsoZaman } from '../core/utils/tarih';
 import { Cuzdan, CuzdanHareketi, FinansKaydi, FinansOzeti } from '../models/finans';
 import { nesne, satirlar } from '../models/ofis_okuyucu';
 import { CrmKisi, Randevu } from '../models/randevu';
@@ -45,11 +45,6 @@ function hata(r: ApiSonucu, sabit: string): string {
 function ekle(govde: JsonMap, anahtar: string, deger: string): void {
   const t = deger.trim();
   if (t !== '') govde[anahtar] = t;
-}
-
-/** "2026-03-05" of a local date. */
-function gunMetni(d: Date): string {
-  return yerelIsoZaman(d).split('T')[0];
 }
 
 type Bolum = 'randevu' | 'crm' | 'finans' | 'cuzdan' | 'rapor';

@@ -10,6 +10,11 @@ export function yerelIsoZaman(d: Date): string {
   return `${tarih}T${saat}.${String(d.getMilliseconds()).padStart(3, '0')}`;
 }
 
+/** The local calendar day of `d` as "YYYY-MM-DD" (no time-zone conversion). */
+export function gunMetni(d: Date): string {
+  return yerelIsoZaman(d).slice(0, 10);
+}
+
 const ISO_ZAMAN =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 

@@ -1,5 +1,7 @@
 import type { JsonMap } from '../../core/utils/json';
-import { yerelIsoZaman } from '../../core/utils/tarih';
+import { gunMetni } from '../../core/utils/tarih';
+
+export { gunMetni };
 
 /** The longest note the form takes. */
 export const NOT_SINIRI = 2000;
@@ -16,11 +18,6 @@ export interface TakipFormGirdisi {
   hatirlatmaTarihi: string | null;
   /** The record's own reminder date: sent back as it is, whatever the range. */
   kayitliTarih: string | null;
-}
-
-/** The local calendar day of `d` as "YYYY-MM-DD" (no time-zone conversion). */
-export function gunMetni(d: Date): string {
-  return yerelIsoZaman(d).slice(0, 10);
 }
 
 /** The calendar day `gun` days from the day of `simdi`, at local midnight. */
