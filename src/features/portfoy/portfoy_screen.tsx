@@ -79,18 +79,27 @@ function Filtreler({ portfoy }: { portfoy: PortfoyProvider }) {
   );
 }
 
+/** What the followed-parcels part shows for the holder's state. */
+function gorunum(portfoy: PortfoyProvider): 'yukleniyor' | 'hata' | 'bos' | 'liste' {
+  const bos = portfoy.takipler.length === 0;
+  if (portfoy.yukleniyor && bos) return 'yukleniyor';
+  if (portfoy.hata !== null && bos) return 'hata';
+  if (bos && !portfoy.filtreVar) return 'bos';
+  return 'liste';
+}
+
 /** The followed parcels, chosen by the holder's state: spinner, error, empty, or the list. */
 function TakipBolumu({ portfoy }: { portfoy: PortfoyProvider }) {
   const yenile = () => void portfoy.takipYukle({ zorla: true });
-  const bos = portfoy.takipler.length === 0;
-  if (portfoy.yukleniyor && bos) {
+  const g = gorunum(portfoy);
+  if (g === 'yukleniyor') {
     return (
       <div className="takip-bekle" data-testid="takip-yukleniyor">
         <IonSpinner name="crescent" color="primary" aria-label="Yükleniyor" />
       </div>
     );
   }
-  if (portfoy.hata !== null && bos) {
+  if (g === 'hata' && portfoy.hata !== null) {
     return (
       <div className="takip-hata" data-testid="takip-hata">
         <IonIcon className="takip-hata-ikon" icon={cloudOfflineOutline} aria-hidden="true" />
@@ -103,7 +112,7 @@ function TakipBolumu({ portfoy }: { portfoy: PortfoyProvider }) {
       </div>
     );
   }
-  if (bos && !portfoy.filtreVar) {
+  if (g === 'bos') {
     return (
       <EmptyState
         ikon={eyeOutline}
@@ -118,7 +127,7 @@ function TakipBolumu({ portfoy }: { portfoy: PortfoyProvider }) {
   return (
     <div className="takip-listesi" data-testid="takip-listesi">
       {portfoy.durumlar.size > 0 && <Filtreler portfoy={portfoy} />}
-      {bos && (
+      {portfoy.takipler.length === 0 && (
         <p className="takip-filtre-bos" data-testid="takip-filtre-bos">
           Bu filtreyle kayıt yok.
         </p>
@@ -149,9 +158,7 @@ export function PortfoyScreen() {
   }, []);
 
   // The list with its chips and cards can be pulled down; the spinner, error and empty views not.
-  const liste =
-    !(portfoy.takipler.length === 0 && (portfoy.yukleniyor || portfoy.hata !== null)) &&
-    (portfoy.takipler.length > 0 || portfoy.filtreVar);
+  const liste = gorunum(portfoy) === 'liste';
 
   return (
     <IonContent className="portfoy-icerik" data-testid="portfoy-screen">
