@@ -619,8 +619,9 @@ export class IlanlarimProvider extends ChangeNotifier {
 
   /** Looks up a title-deed property; one lookup at a time. */
   async tasinmazOzeti(tasinmazId: string): Promise<TasinmazOzetSonucu> {
+    const olmadi = () => new TasinmazOzetSonucu(null, 'Taşınmaz sorgulanamadı.', null);
     if (this._tasinmazSorgulaniyor) return new TasinmazOzetSonucu(null, 'Önceki sorgu sürüyor.', null);
-    if (this.kapandi) return new TasinmazOzetSonucu(null, 'Taşınmaz sorgulanamadı.', null);
+    if (this.kapandi) return olmadi();
     this._tasinmazSorgulaniyor = true;
     this.notifyListeners();
     const r = await this.api().post(
@@ -628,6 +629,8 @@ export class IlanlarimProvider extends ChangeNotifier {
       { tasinmaz_id: tasinmazId.trim() },
       { timeout: UZUN_SURE },
     );
+    // An answer from before a session end fills nothing.
+    if (this.kapandi) return olmadi();
     this._tasinmazSorgulaniyor = false;
     this.notifyListeners();
     if (r.success !== true) {
