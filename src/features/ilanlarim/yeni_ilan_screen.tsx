@@ -210,6 +210,31 @@ function SorguHatasi({
   );
 }
 
+/** A chip of a one-of-many choice: a toggle button that shows whether it is the chosen one. */
+function SecimCipi({
+  metin,
+  secili,
+  sec,
+  testId,
+}: {
+  metin: string;
+  secili: boolean;
+  sec: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={secili ? 'durum-cipi secili' : 'durum-cipi'}
+      aria-pressed={secili}
+      onClick={sec}
+      data-testid={testId}
+    >
+      {metin}
+    </button>
+  );
+}
+
 function TipSecici({
   h,
   tipId,
@@ -250,21 +275,15 @@ function TipSecici({
         <fieldset key={g.kod ?? ''} className="tip-grubu" aria-label={g.baslik ?? 'Diğer tipler'}>
           {g.baslik !== null && <legend className="tip-grubu-baslik">{g.baslik}</legend>}
           <div className="yeni-ilan-cipler">
-            {g.tipler.map((t) => {
-              const secili = t.id === tipId;
-              return (
-                <button
-                  key={t.id}
-                  type="button"
-                  className={secili ? 'durum-cipi secili' : 'durum-cipi'}
-                  aria-pressed={secili}
-                  onClick={() => sec(t.id)}
-                  data-testid={`tip-cipi-${t.id}`}
-                >
-                  {t.ad}
-                </button>
-              );
-            })}
+            {g.tipler.map((t) => (
+              <SecimCipi
+                key={t.id}
+                metin={t.ad}
+                secili={t.id === tipId}
+                sec={() => sec(t.id)}
+                testId={`tip-cipi-${t.id}`}
+              />
+            ))}
           </div>
         </fieldset>
       ))}
@@ -532,21 +551,15 @@ export function YeniIlanScreen() {
               <fieldset className="yeni-ilan-turler">
                 <legend className="yeni-ilan-etiket">İlan türü *</legend>
                 <div className="yeni-ilan-cipler">
-                  {ILAN_TURLERI.map((t) => {
-                    const secili = t.kod === ilanTuru;
-                    return (
-                      <button
-                        key={t.kod}
-                        type="button"
-                        className={secili ? 'durum-cipi secili' : 'durum-cipi'}
-                        aria-pressed={secili}
-                        onClick={() => setIlanTuru(t.kod)}
-                        data-testid={`ilan-turu-${t.kod}`}
-                      >
-                        {t.etiket}
-                      </button>
-                    );
-                  })}
+                  {ILAN_TURLERI.map((t) => (
+                    <SecimCipi
+                      key={t.kod}
+                      metin={t.etiket}
+                      secili={t.kod === ilanTuru}
+                      sec={() => setIlanTuru(t.kod)}
+                      testId={`ilan-turu-${t.kod}`}
+                    />
+                  ))}
                 </div>
               </fieldset>
               <Etiket metin="Taşınmaz tipi *">{sorgudan.has('tip') && <SorgudanRozeti />}</Etiket>
