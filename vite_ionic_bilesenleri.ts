@@ -10,10 +10,11 @@ import type { Plugin } from 'vite';
  * would land in the entry chunk beside `IonApp`. At build time this plugin rewrites
  * `import { IonInput, IonPage } from '@ionic/react'` in the app's own files so that each simple
  * component (those `@ionic/react` builds with Stencil's `createComponent`, and the buttons,
- * items and cards, and the back button, whose class only adds the URL router's back step) comes
+ * items and cards, the back button, whose class only adds the URL router's back step, and the icon,
+ * whose class only picks a platform variant the app never passes) comes
  * from a small module of its own, built as `@ionic/react` builds it;
  * the inline overlays (IonModal, IonPopover, IonAlert ...) get one each too, built by
- * `@ionic/react`'s own overlay factory; everything else (pages, the navigator, `IonIcon`, hooks,
+ * `@ionic/react`'s own overlay factory; everything else (pages, the navigator, hooks,
  * `setupIonicReact`) still comes from `@ionic/react`. A page that passes `routerLink` must import
  * from there directly.
  * Icons are the same case: `ionicons/icons` is one module of every icon, so each icon named in
@@ -80,6 +81,19 @@ export function bilesenleriOku(kaynak: string): Map<string, Bilesen> {
       olaylar: '{}',
       modul: geri,
     });
+  }
+  // The icon's class only picks its `ios` or `md` variant, which the app never passes: the web
+  // component alone draws the `icon` it is given.
+  const ikon = 'ionicons/components/ion-icon.js';
+  const ikonTanimi = kaynak.match(
+    /const IonIconInner = \/\*@__PURE__\*\/ createReactComponent\('ion-icon', undefined, undefined, ([\w$]+)\);/,
+  );
+  if (
+    ikonTanimi &&
+    kaynak.includes(`import { defineCustomElement as ${ikonTanimi[1]} } from '${ikon}';`) &&
+    /class IonIconContainer extends React\.PureComponent/.test(kaynak)
+  ) {
+    bilesenler.set('IonIcon', { etiket: 'ion-icon', sinif: 'IonIcon', olaylar: '{}', modul: ikon });
   }
   return bilesenler;
 }
@@ -190,12 +204,12 @@ export function importlariAyir(
 
 /**
  * `@ionic/react` wraps its routing pieces (`IonRouterOutlet`, `IonTabBar`, `IonBackButton` ...)
- * with calls that carry no purity mark and with classes that extend `React.Component`, so a
+ * with calls (`React.memo` among them) that carry no purity mark and with classes that extend `React.Component`, so a
  * bundler keeps them, with their web components, in every app that imports `@ionic/react` at
  * all. Both only build a component: marking them pure lets the unused ones fall away.
  */
 export function saflariIsaretle(kod: string): { code: string; map: null } | null {
-  let yeni = kod.replace(/= (createForwardRef|createReactComponent)\(/g, '= /*@__PURE__*/ $1(');
+  let yeni = kod.replace(/= (createForwardRef|createReactComponent|React\.memo)\(/g, '= /*@__PURE__*/ $1(');
   // A class that extends `React.Component` reads a property at its definition, which a bundler
   // must assume has effects; extending the imported binding itself reads nothing.
   if (/^import React, \{/m.test(yeni)) {

@@ -29,8 +29,10 @@ describe('splitting Ionic per screen at build time', () => {
       etiket: 'ion-back-button',
       modul: '@ionic/core/components/ion-back-button.js',
     });
-    // Pages, the navigator and icons keep their own wrappers.
-    for (const ad of ['IonPage', 'IonNav', 'IonIcon', 'IonApp']) expect(b.has(ad), ad).toBe(false);
+    // The icon's element comes from ionicons, not from Ionic's own components.
+    expect(b.get('IonIcon')).toMatchObject({ etiket: 'ion-icon', modul: 'ionicons/components/ion-icon.js' });
+    // Pages and the navigator keep their own wrappers.
+    for (const ad of ['IonPage', 'IonNav', 'IonApp']) expect(b.has(ad), ad).toBe(false);
     const o = ortuleriOku(ionicReact);
     expect(o.get('IonModal')).toMatchObject({ etiket: 'ion-modal', delegeli: true });
     expect(o.get('IonPopover')).toMatchObject({ etiket: 'ion-popover', delegeli: false });

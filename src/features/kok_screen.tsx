@@ -1,10 +1,11 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { businessOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { bostaOnYukle, tembelSayfa } from '../core/nav/tembel_sayfa';
 import { useMounted } from '../core/state/use_mounted';
 import { useWatch } from '../core/state/use_watch';
 import { kareSonrasi } from '../core/utils/frame';
+import { SvgIkon } from '../core/widgets/svg_ikon';
 import { OfisDurumu } from '../providers/agency_provider';
 import type { AuthProvider } from '../providers/auth_provider';
 import '../providers/bildirim_provider';
@@ -33,7 +34,7 @@ export function AcilisEkrani({ mesaj = null }: { mesaj?: string | null }) {
       <IonContent className="acilis-zemin">
         <div className="acilis">
           <div className="acilis-logo" aria-hidden="true">
-            <IonIcon icon={businessOutline} />
+            <SvgIkon ikon={businessOutline} />
           </div>
           <h1>Kalvetro Emlak</h1>
           <IonSpinner name="crescent" color="primary" className="acilis-spinner" aria-label="Yükleniyor" />

@@ -1,5 +1,6 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { SvgIkon } from './svg_ikon';
 import './widgets.css';
 
 export interface BigButtonProps {
@@ -51,7 +52,7 @@ export function BigButton({
         {yukleniyor ? (
           <IonSpinner name="crescent" className="big-button-spinner" aria-hidden="true" />
         ) : ikon ? (
-          <IonIcon icon={ikon} className="big-button-ikon" aria-hidden="true" />
+          <SvgIkon ikon={ikon} sinif="big-button-ikon" />
         ) : null}
         <span className="big-button-metin">{metin}</span>
       </span>

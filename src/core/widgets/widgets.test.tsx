@@ -10,6 +10,7 @@ import { BigToggle } from './big_toggle';
 import { EmptyState } from './empty_state';
 import { HataSatiri } from './hata_satiri';
 import { RolRozeti } from './rol_rozeti';
+import { SvgIkon } from './svg_ikon';
 import { TelefonSatiri } from './telefon_satiri';
 
 beforeAll(() => {
@@ -55,6 +56,25 @@ describe('BigButton', () => {
     );
     fireEvent.click(screen.getByTestId('b'));
     expect(bas).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SvgIkon', () => {
+  it('draws the icon inline, each use its own copy, and nothing for markup that is not an SVG', () => {
+    const { container } = ciz(
+      <>
+        <BigButton metin="Kaydet" testId="b" ikon={homeOutline} onPressed={() => {}} />
+        <SvgIkon ikon={homeOutline} sinif="ikinci" />
+        <SvgIkon ikon="data:image/svg+xml;utf8,<svg><path></svg>" sinif="bozuk" />
+      </>,
+    );
+    const ilk = container.querySelector('.big-button-ikon svg');
+    const ikinci = container.querySelector('.ikinci svg');
+    expect(ilk?.querySelector('path')?.getAttribute('d')).toMatch(/^M80 212v236/);
+    expect(ikinci).not.toBeNull();
+    expect(ikinci).not.toBe(ilk);
+    expect(container.querySelector('.bozuk')?.childNodes.length).toBe(0);
+    expect(container.querySelector('ion-icon')).toBeNull();
   });
 });
 

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { AppColors } from '../../core/theme/app_colors';
 import { saydam, tonundaOkunur } from '../../core/utils/renk';
+import { maskeStili } from '../../core/widgets/maske_ikon';
 import { ImarSorguDurumu } from '../../models/parsel_sonuc';
 import { KuyrukDurumu, type KuyrukIsi } from '../../providers/parsel_provider';
 import './parsel.css';
@@ -56,10 +57,7 @@ function ImarCipi({ durum }: { durum: ImarSorguDurumu }) {
 }
 
 // Drawn as a mask rather than an icon element: error rows can be many in a long list.
-const HATA_IKONU: CSSProperties = {
-  WebkitMaskImage: `url("${alertCircle}")`,
-  maskImage: `url("${alertCircle}")`,
-};
+const HATA_IKONU = maskeStili(alertCircle);
 
 /** A drag must cover this share of the card's width to remove it. */
 const SILME_ORANI = 0.4;

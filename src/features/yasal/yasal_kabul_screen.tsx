@@ -1,4 +1,4 @@
-import { IonCheckbox, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonCheckbox, IonContent, IonFooter, IonPage } from '@ionic/react';
 import {
   checkmark,
   documentTextOutline,
@@ -12,6 +12,7 @@ import { useMounted } from '../../core/state/use_mounted';
 import { debugLog } from '../../core/utils/debug_log';
 import { BigButton } from '../../core/widgets/big_button';
 import { tokmakIkonu } from '../../core/widgets/ikonlar';
+import { SvgIkon } from '../../core/widgets/svg_ikon';
 import { YASAL_SAYFALAR, yasalAc, yasalAdres } from './yasal_ac';
 import { YasalOnayServisi } from './yasal_onay_servisi';
 import './yasal.css';
@@ -58,12 +59,12 @@ function LinkSatiri({
 }) {
   return (
     <button type="button" className="yasal-link" onClick={onAc}>
-      <IonIcon icon={ikon} className="yasal-link-ikon" aria-hidden="true" />
+      <SvgIkon ikon={ikon} sinif="yasal-link-ikon" />
       <span className="yasal-link-metin">
         <span className="yasal-link-baslik">{baslik}</span>
         <span className="yasal-link-alt">{altBaslik}</span>
       </span>
-      <IonIcon icon={openOutline} className="yasal-link-git" aria-hidden="true" />
+      <SvgIkon ikon={openOutline} sinif="yasal-link-git" />
     </button>
   );
 }
@@ -102,7 +103,7 @@ export function YasalKabulScreen({
       <IonContent className="yasal-icerik">
         <div className="yasal-govde">
           <div className="yasal-tokmak" aria-hidden="true">
-            <IonIcon icon={tokmakIkonu} />
+            <SvgIkon ikon={tokmakIkonu} />
           </div>
           <h1 className="yasal-baslik">Başlamadan önce</h1>
           <p className="yasal-giris">

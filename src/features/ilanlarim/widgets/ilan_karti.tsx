@@ -14,6 +14,7 @@ import { type AppNavigator, useNav } from '../../../core/nav/navigator';
 import { useWatch } from '../../../core/state/use_watch';
 import { AppColors } from '../../../core/theme/app_colors';
 import { saydam, tonundaOkunur } from '../../../core/utils/renk';
+import { maskeStili } from '../../../core/widgets/maske_ikon';
 import type { Ilan } from '../../../models/ilan';
 import { useHolders } from '../../../providers/holders_context';
 import type { IlanlarimProvider } from '../../../providers/ilanlarim_provider';
@@ -58,18 +59,12 @@ export function durumRengi(kod: string | null): string {
   }
 }
 
-const maskeler = new Map<string, CSSProperties>();
-
 /**
  * An icon drawn as a CSS mask in the text colour. Cards come by the hundred in a scrolled list;
  * a plain element costs far less there than an icon component with its own shadow tree.
  */
 function Ikon({ ikon, sinif = 'ilan-ikon', renk }: { ikon: string; sinif?: string; renk?: string }) {
-  let maske = maskeler.get(ikon);
-  if (!maske) {
-    maske = { WebkitMaskImage: `url("${ikon}")`, maskImage: `url("${ikon}")` };
-    maskeler.set(ikon, maske);
-  }
+  const maske = maskeStili(ikon);
   return <span className={sinif} style={renk ? { ...maske, color: renk } : maske} aria-hidden="true" />;
 }
 

@@ -1,0 +1,30 @@
+import { checkmark, documentTextOutline, search } from 'ionicons/icons';
+import { describe, expect, it } from 'vitest';
+import { tokmakIkonu } from './ikonlar';
+import { maskeAdresi, maskeStili } from './maske_ikon';
+import { svgIsareti } from './svg_ikon';
+
+describe('icons drawn without the icon component', () => {
+  it('gives outline icons the stroke styles their own element would, and leaves the rest', () => {
+    for (const ikon of [checkmark, documentTextOutline]) {
+      const adres = maskeAdresi(ikon);
+      expect(adres).toMatch(
+        /^data:image\/svg\+xml;utf8,<svg [^>]*><style>[^<]*\.ionicon-fill-none\{fill:none\}/,
+      );
+      expect(adres).toContain('.ionicon-stroke-width{stroke-width:32px}');
+      // Inside url("…") a double quote would end the address.
+      expect(adres).not.toContain('"');
+    }
+    expect(maskeAdresi(tokmakIkonu)).toBe(tokmakIkonu);
+    expect(maskeStili(search)).toBe(maskeStili(search));
+  });
+
+  it('draws an icon inline from the markup of its data address', () => {
+    expect(svgIsareti(checkmark)).toMatch(
+      /^<svg xmlns='http:\/\/www\.w3\.org\/2000\/svg'[^>]*class='ionicon'>.*<\/svg>$/,
+    );
+    expect(svgIsareti(tokmakIkonu)).toMatch(/^<svg [^>]*><path fill='currentColor' d='M1 21h12v2H1z/);
+    // Anything that is not an SVG data address draws nothing.
+    expect(svgIsareti('https://ornek.com/ikon.svg')).toBe('');
+  });
+});
