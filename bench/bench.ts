@@ -18,7 +18,7 @@ import { uygulamaOlustur } from '../fake-api/app';
 import { ornekIlanlar } from '../fake-api/seed/ilan';
 
 /** Cold starts of each app, alternating. */
-const ACILIS_TURU = 9;
+const ACILIS_TURU = 15;
 /** Rounds of the sign-in, tab switch, range and scroll measures. */
 const TUR = 3;
 const YAVASLATMA = 4;
@@ -329,6 +329,9 @@ async function main() {
           await ekran.getByTestId('kuyruk-karti').first().waitFor();
         }),
       );
+      // A fling is a touch: once the finger is up nothing hovers over the list. The mouse of the
+      // last tap would otherwise sit over the cards and have every frame send hover events.
+      await page.mouse.move(0, 0);
       kaydirma.push(
         await enUzunGorev(page, async () => {
           await page.evaluate(`(async () => {
@@ -354,6 +357,7 @@ async function main() {
       await page.locator('.alt-sekme', { hasText: 'İlanlarım' }).click();
       await page.getByTestId('ilan-karti').first().waitFor();
       await page.waitForTimeout(300);
+      await page.mouse.move(0, 0);
       ilanKaydirma.push(
         await enUzunGorev(page, async () => {
           await page.evaluate(`(async () => {

@@ -58,6 +58,9 @@ test('one parcel goes from "⏳ Sırada" to "✅ Tamam" with its chips', async (
   await expect(k).toContainText('Ankara · Çankaya · Kızılay');
   await expect(ekran.getByTestId('sorgula-dugmesi').locator('ion-spinner')).toBeVisible();
   await expect(k.getByTestId('durum-rozeti')).toHaveText('✅ Tamam');
+  // Each state has its own colours: green text on a light green badge.
+  await expect(k.getByTestId('durum-rozeti')).toHaveCSS('color', 'rgb(44, 119, 48)');
+  await expect(k.getByTestId('durum-rozeti')).toHaveCSS('background-color', 'rgba(46, 125, 50, 0.1)');
   for (const cip of ['Arsa', '1250 m²', '🏗 İmar verisi var']) await expect(k.getByText(cip)).toBeVisible();
   await expect(alan(ekran, 'parsel')).toHaveValue('7');
 

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, trashOutline } from 'ionicons/icons';
 import {
-  type CSSProperties,
   type KeyboardEvent,
   memo,
   type PointerEvent,
@@ -23,25 +22,22 @@ const ROZETLER: Record<KuyrukDurumu, { metin: string; renk: string }> = {
   [KuyrukDurumu.hata]: { metin: '⚠️ Hata', renk: AppColors.danger },
 };
 
-// Worked out once: a long list draws many badges.
-const ROZET_STILLERI = Object.fromEntries(
-  Object.entries(ROZETLER).map(([durum, { renk }]) => [
-    durum,
-    {
-      color: tonundaOkunur(renk, 0.1),
-      background: saydam(renk, 0.1),
-      borderColor: saydam(renk, 0.35),
-    } satisfies CSSProperties,
-  ]),
-) as Record<KuyrukDurumu, CSSProperties>;
+// The badge colours are worked out once from the theme and set on the page, and each state's
+// class reads them: a long list draws many badges, and inline colours would be set on each.
+if (typeof document !== 'undefined') {
+  const kok = document.documentElement.style;
+  for (const [durum, { renk }] of Object.entries(ROZETLER)) {
+    kok.setProperty(`--rozet-${durum}-renk`, tonundaOkunur(renk, 0.1));
+    kok.setProperty(`--rozet-${durum}-zemin`, saydam(renk, 0.1));
+    kok.setProperty(`--rozet-${durum}-cizgi`, saydam(renk, 0.35));
+  }
+}
 
 /** The state badge of a queued parcel. */
 export function DurumRozeti({ durum }: { durum: KuyrukDurumu }) {
-  const { metin } = ROZETLER[durum];
-  const stil = ROZET_STILLERI[durum];
   return (
-    <span className="durum-rozeti" style={stil} data-testid="durum-rozeti" data-durum={durum}>
-      {metin}
+    <span className="durum-rozeti" data-testid="durum-rozeti" data-durum={durum}>
+      {ROZETLER[durum].metin}
     </span>
   );
 }

@@ -177,6 +177,23 @@ export function SorgulaScreen() {
   const nav = useNav();
   const mounted = useMounted();
   const [icerik, kaydirici] = useIcerikKaydirici();
+  // When the queue stops being empty, its section is drawn first and its cards a frame later:
+  // a long batch then never draws both in one task. A queue already there shows at once.
+  const [kartlarCizilsin, setKartlarCizilsin] = useState(!parsel.kuyrukBos);
+  useEffect(() => {
+    if (parsel.kuyrukBos) {
+      setKartlarCizilsin(false);
+      return;
+    }
+    if (kartlarCizilsin) return;
+    let iptal = false;
+    kareSonrasi(() => {
+      if (!iptal) setKartlarCizilsin(true);
+    });
+    return () => {
+      iptal = true;
+    };
+  }, [parsel.kuyrukBos, kartlarCizilsin]);
   const parselRef = useRef<HTMLIonInputElement>(null);
   const secimAcik = useRef(false);
 
@@ -494,7 +511,7 @@ export function SorgulaScreen() {
                   Temizle
                 </IonButton>
               </div>
-              {kaydirici && (
+              {kaydirici && kartlarCizilsin && (
                 <Virtuoso
                   customScrollParent={kaydirici}
                   data={kuyruk}
