@@ -3,8 +3,10 @@ import type { Plugin } from 'vite';
 /**
  * Adds `<link rel="modulepreload">` tags to the page for the chunks that every cold start needs
  * at once but reaches only through a dynamic `import()`: the first screen, the web
- * implementations of the device plugins that start-up calls in turn. The browser then fetches and compiles them beside the entry, instead of one after
- * another as each step of start-up asks for the next.
+ * implementations of the device plugins that start-up calls in turn. The browser then fetches
+ * and compiles them beside the entry, instead of one after another as each step of start-up asks
+ * for the next. Those chunks also run as module scripts after the entry, and their style sheets
+ * are linked, so that each `import()` finds its chunk ready.
  */
 export function ilkAcilisOnYuklemesi(hedefler: readonly RegExp[]): Plugin {
   let taban = '/';
@@ -23,6 +25,7 @@ export function ilkAcilisOnYuklemesi(hedefler: readonly RegExp[]): Plugin {
         const giris = parcalar.find((c) => c.isEntry);
         if (!giris) return;
         const secilen = new Set<string>();
+        const hedefParcalar: string[] = [];
         const ekle = (dosya: string) => {
           if (dosya === giris.fileName || secilen.has(dosya) || html.includes(`${taban}${dosya}`)) return;
           const c = bundle[dosya];
@@ -33,7 +36,10 @@ export function ilkAcilisOnYuklemesi(hedefler: readonly RegExp[]): Plugin {
         for (const c of parcalar) {
           if (c.isEntry || !giris.dynamicImports.includes(c.fileName)) continue;
           const m = c.facadeModuleId;
-          if (m && hedefler.some((h) => h.test(m))) ekle(c.fileName);
+          if (m && hedefler.some((h) => h.test(m))) {
+            ekle(c.fileName);
+            hedefParcalar.push(c.fileName);
+          }
         }
         const stiller = new Set<string>();
         for (const d of secilen) {
@@ -46,9 +52,18 @@ export function ilkAcilisOnYuklemesi(hedefler: readonly RegExp[]): Plugin {
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${taban}${d}` },
             injectTo: 'head' as const,
           })),
+          // Each chunk itself also runs as a module script, right after the entry: its later
+          // import() then finds it ready, instead of waiting behind start-up for its turn.
+          ...hedefParcalar.map((d) => ({
+            tag: 'script',
+            attrs: { type: 'module', crossorigin: true, src: `${taban}${d}` },
+            injectTo: 'body' as const,
+          })),
+          // Their style sheets are linked as such: the loader of import() then finds them in
+          // place and does not wait for each to load again.
           ...[...stiller].map((d) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${taban}${d}` },
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${taban}${d}` },
             injectTo: 'head' as const,
           })),
         ];

@@ -5,7 +5,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import './core/theme/app_theme.css';
 import { createRoot } from 'react-dom/client';
-import { ilkEkraniOnYukle, kokOkumasiniBaslat } from './features/kok_screen';
+import { ilkEkranHazir, ilkEkraniOnYukle, kokOkumasiniBaslat } from './features/kok_screen';
 import { KalvetroEmlakApp } from './kalvetro_emlak_app';
 import { _authProvider, main } from './startup';
 
@@ -15,5 +15,6 @@ kokOkumasiniBaslat(_authProvider);
 void main(() => {
   const kok = document.getElementById('root');
   if (!kok) throw new Error('#root yok');
-  createRoot(kok).render(<KalvetroEmlakApp />);
+  // The first render waits for the first screen, so that it draws that screen and not a splash.
+  void ilkEkranHazir().then(() => createRoot(kok).render(<KalvetroEmlakApp />));
 });

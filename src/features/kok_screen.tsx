@@ -135,6 +135,27 @@ export function kokOkumasiniBaslat(auth: AuthProvider): void {
   ilkOkuma = o;
 }
 
+/**
+ * Settles once the first gate can draw its screen in its first frame: the reads are done and,
+ * when that screen is the consent or the sign-in, its chunk is there. Until then the page's own
+ * splash covers the screen, and a React splash drawn only to be replaced at once is saved. A
+ * failed read or download settles it too: the gate then shows its splash or its retry view.
+ */
+export function ilkEkranHazir(): Promise<void> {
+  const o = ilkOkuma;
+  if (!o) return Promise.resolve();
+  return o.sozu
+    .then((r) => {
+      if (!r.kabul) return YasalKabulSayfasi.onYukle();
+      if (r.tokenHazir === false) return GirisSayfasi.onYukle();
+      return undefined;
+    })
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+}
+
 /** The reads started with the process, for the first gate only. */
 function ilkOkumayiAl(): IlkOkuma | null {
   const o = ilkOkuma;
