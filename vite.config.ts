@@ -13,11 +13,8 @@ export default defineConfig({
     ionicBilesenleri(),
     react(),
     // What every cold start loads through import(): the consent screen (a new device's first
-    // screen), the plugins' web code that start-up and the root gate call.
-    ilkAcilisOnYuklemesi([
-      /[\\/]src[\\/]features[\\/]yasal[\\/]yasal_kabul_screen\.tsx$/,
-      /[\\/]@capacitor[\\/](app|network|preferences)[\\/]dist[\\/]esm[\\/]web\.js$/,
-    ]),
+    // screen). The plugins' web code that start-up calls is in the entry itself.
+    ilkAcilisOnYuklemesi([/[\\/]src[\\/]features[\\/]yasal[\\/]yasal_kabul_screen\.tsx$/]),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(paket.version),

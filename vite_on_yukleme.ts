@@ -2,11 +2,10 @@ import type { Plugin } from 'vite';
 
 /**
  * Adds `<link rel="modulepreload">` tags to the page for the chunks that every cold start needs
- * at once but reaches only through a dynamic `import()`: the first screen, the web
- * implementations of the device plugins that start-up calls in turn. The browser then fetches
- * and compiles them beside the entry, instead of one after another as each step of start-up asks
- * for the next. Those chunks also run as module scripts after the entry, and their style sheets
- * are linked, so that each `import()` finds its chunk ready.
+ * at once but reaches only through a dynamic `import()`, such as the first screen. The browser
+ * then fetches and compiles them beside the entry, instead of after it. Those chunks also run as
+ * module scripts after the entry, and their style sheets are linked, so that each `import()`
+ * finds its chunk ready.
  */
 export function ilkAcilisOnYuklemesi(hedefler: readonly RegExp[]): Plugin {
   let taban = '/';

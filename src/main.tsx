@@ -7,6 +7,7 @@ import './core/theme/app_theme.css';
 import { createRoot } from 'react-dom/client';
 import { ilkEkranHazir, ilkEkraniOnYukle, kokOkumasiniBaslat } from './features/kok_screen';
 import { KalvetroEmlakApp } from './kalvetro_emlak_app';
+import './platform/web_eklentileri';
 import { _authProvider, main } from './startup';
 
 // The first screen's chunk and the root gate's reads need nothing of start-up: both begin now.
