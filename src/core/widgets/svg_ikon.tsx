@@ -9,13 +9,20 @@ export function svgIsareti(ikon: string): string {
   return ikon.startsWith(PREFIX) ? ikon.slice(PREFIX.length) : '';
 }
 
-/** The icon's SVG element, read once per icon; null when its markup is not a well-formed SVG. */
+let okuyucu: HTMLTemplateElement | null = null;
+
+/**
+ * The icon's SVG element, read once per icon by the page's own HTML parser (an XML parser would
+ * make a document per icon); null when its markup is not a single SVG element.
+ */
 function sablon(ikon: string): Element | null {
   let s = sablonlar.get(ikon);
   if (s === undefined) {
-    const belge = new DOMParser().parseFromString(svgIsareti(ikon), 'image/svg+xml');
-    const kok = belge.documentElement;
-    s = kok.nodeName === 'svg' && !belge.querySelector('parsererror') ? kok : null;
+    okuyucu ??= document.createElement('template');
+    okuyucu.innerHTML = svgIsareti(ikon);
+    const ilk = okuyucu.content.firstElementChild;
+    s = ilk?.nodeName === 'svg' && okuyucu.content.childNodes.length === 1 ? ilk : null;
+    okuyucu.innerHTML = '';
     sablonlar.set(ikon, s);
   }
   return s;
@@ -31,7 +38,7 @@ export function SvgIkon({ ikon, sinif }: { ikon: string; sinif?: string }) {
     (el: HTMLSpanElement | null) => {
       if (!el) return;
       const s = sablon(ikon);
-      if (s) el.replaceChildren(document.importNode(s, true));
+      if (s) el.replaceChildren(s.cloneNode(true));
       else el.replaceChildren();
     },
     [ikon],

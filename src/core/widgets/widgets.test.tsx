@@ -65,7 +65,7 @@ describe('SvgIkon', () => {
       <>
         <BigButton metin="Kaydet" testId="b" ikon={homeOutline} onPressed={() => {}} />
         <SvgIkon ikon={homeOutline} sinif="ikinci" />
-        <SvgIkon ikon="data:image/svg+xml;utf8,<svg><path></svg>" sinif="bozuk" />
+        <SvgIkon ikon="data:image/svg+xml;utf8,<b>svg değil</b>" sinif="bozuk" />
       </>,
     );
     const ilk = container.querySelector('.big-button-ikon svg');
