@@ -1,13 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, trashOutline } from 'ionicons/icons';
-import {
-  type KeyboardEvent,
-  memo,
-  type PointerEvent,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type KeyboardEvent, memo, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../core/theme/app_colors';
 import { saydam, tonundaOkunur } from '../../core/utils/renk';
 import { maskeStili } from '../../core/widgets/maske_ikon';
