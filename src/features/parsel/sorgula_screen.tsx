@@ -518,6 +518,9 @@ export function SorgulaScreen() {
                   computeItemKey={(_, k) => k.anahtar}
                   increaseViewportBy={300}
                   defaultItemHeight={88}
+                  // The first screenful is drawn with the list itself: it need not first measure
+                  // the screen and then draw the cards in the frame where it measures them.
+                  initialItemCount={Math.min(kuyruk.length, 12)}
                   itemContent={(_, k) => (
                     <KuyrukKarti
                       isi={k}
