@@ -102,6 +102,41 @@ export function ilanYollari(api: Hono, durum: Durum): void {
   const kullanici = (c: Context) => oturumKullanicisi(c, durum) as DemoKullanici;
   const yetki = (c: Context, kod: string) => kullanici(c).yetkiler.includes(kod);
   const bul = (id: string) => durum.ilan.ilanlar.find((i) => String(i.id) === id) ?? null;
+  /** A new draft listing at the top of the list, with the next id and code; returns it. */
+  const taslakEkle = (
+    alanlar: Pick<
+      IlanKaydi,
+      | 'title'
+      | 'price'
+      | 'gross_area'
+      | 'room_count'
+      | 'address_city'
+      | 'address_district'
+      | 'type_name'
+      | 'listing_type'
+      | 'address_neighborhood'
+      | 'tasinmaz_id'
+    >,
+  ): IlanKaydi => {
+    const id = Math.max(...durum.ilan.ilanlar.map((i) => i.id), 1000) + 1;
+    const ilan: IlanKaydi = {
+      id,
+      listing_code: `ILN-2026-${String(id - 1000).padStart(4, '0')}`,
+      status: 'draft',
+      status_label: DURUM_ETIKETLERI.draft,
+      published_at: null,
+      is_eids_verified: false,
+      cover_image_url: null,
+      arsivde: false,
+      unpublish_reason_label: null,
+      unpublish_note: null,
+      public_url: null,
+      images: [],
+      ...alanlar,
+    };
+    durum.ilan.ilanlar.unshift(ilan);
+    return ilan;
+  };
 
   api.get('/v1/real-estate/my-properties', korumali, (c) => {
     if (!yetki(c, 'listing.view')) return yetkisiz(c, 'listing.view');
@@ -164,14 +199,9 @@ export function ilanYollari(api: Hono, durum: Durum): void {
     ) {
       return c.json({ success: false, message: 'Tip, başlık ve fiyat zorunludur.' }, 422);
     }
-    const id = Math.max(...durum.ilan.ilanlar.map((i) => i.id), 1000) + 1;
     const [il, ilce] = (t.ozet ?? '').split(' · ')[0].split(' / ');
-    durum.ilan.ilanlar.unshift({
-      id,
-      listing_code: `ILN-2026-${String(id - 1000).padStart(4, '0')}`,
+    const { id } = taslakEkle({
       title: b.title.trim(),
-      status: 'draft',
-      status_label: DURUM_ETIKETLERI.draft,
       price: b.price,
       gross_area: null,
       room_count: null,
@@ -179,15 +209,7 @@ export function ilanYollari(api: Hono, durum: Durum): void {
       address_district: ilce || null,
       type_name: tip.ad,
       listing_type: t.ilan_turu === 'kiralik' ? 'rent' : 'sale',
-      published_at: null,
-      is_eids_verified: false,
-      cover_image_url: null,
-      arsivde: false,
-      unpublish_reason_label: null,
-      unpublish_note: null,
-      public_url: null,
       tasinmaz_id: t.tasinmaz_id,
-      images: [],
     });
     durum.ilan.taslaklar = durum.ilan.taslaklar.filter((x) => x !== t);
     return c.json({ success: true, data: { property_id: id } });
@@ -262,13 +284,8 @@ export function ilanYollari(api: Hono, durum: Durum): void {
         409,
       );
     }
-    const id = Math.max(...durum.ilan.ilanlar.map((i) => i.id), 1000) + 1;
-    const ilan: IlanKaydi = {
-      id,
-      listing_code: `ILN-2026-${String(id - 1000).padStart(4, '0')}`,
+    const ilan = taslakEkle({
       title: baslik,
-      status: 'draft',
-      status_label: DURUM_ETIKETLERI.draft,
       price: b.price as number,
       gross_area: typeof b.gross_area === 'number' ? b.gross_area : null,
       room_count: metin(b.room_count),
@@ -276,18 +293,9 @@ export function ilanYollari(api: Hono, durum: Durum): void {
       address_district: ilce,
       type_name: tip.ad,
       listing_type: tur,
-      published_at: null,
-      is_eids_verified: false,
-      cover_image_url: null,
-      arsivde: false,
-      unpublish_reason_label: null,
-      unpublish_note: null,
-      public_url: null,
       address_neighborhood: metin(b.address_neighborhood),
       tasinmaz_id: tasinmazId,
-      images: [],
-    };
-    durum.ilan.ilanlar.unshift(ilan);
+    });
     return c.json({ success: true, message: 'Taslak ilan oluşturuldu.', data: ilan }, 201);
   });
 
