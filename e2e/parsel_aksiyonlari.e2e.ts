@@ -1,12 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, expect, gorunen, parselSorgula, test } from './yardim';
+import { DEMO, expect, gorunen, kuyrukKartinaDokun, parselSorgula, test } from './yardim';
 
 async function detayAc(page: Page, ekran: Locator, adaParsel: string) {
-  await ekran
-    .getByTestId('kuyruk-karti')
-    .filter({ has: page.getByText(adaParsel, { exact: true }) })
-    .locator('.kuyruk-karti')
-    .click();
+  await kuyrukKartinaDokun(page, ekran, adaParsel);
   const detay = gorunen(page);
   await expect(detay).toHaveAttribute('data-testid', 'parsel-detay');
   return detay.getByTestId('parsel-aksiyonlari');

@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { ariza, expect, girisYap, gorunen, ilanKartiniBul, istekler, parselSorgula, test } from './yardim';
+import {
+  ariza,
+  expect,
+  girisYap,
+  gorunen,
+  ilanKartiniBul,
+  istekler,
+  kuyrukKartinaDokun,
+  parselSorgula,
+  test,
+} from './yardim';
 
 const mesaj = (page: Page, metin: string) => page.locator('ion-toast').getByText(metin, { exact: true });
 
@@ -38,11 +48,7 @@ async function qrKapat(page: Page) {
 
 async function paylasSayfasiAc(page: Page) {
   const ekran = await parselSorgula(page, { ada: '101', parsel: '7' });
-  await ekran
-    .getByTestId('kuyruk-karti')
-    .filter({ has: page.getByText('101/7', { exact: true }) })
-    .locator('.kuyruk-karti')
-    .click();
+  await kuyrukKartinaDokun(page, ekran, '101/7');
   await expect(gorunen(page)).toHaveAttribute('data-testid', 'parsel-detay');
   await gorunen(page).getByTestId('aksiyon-paylas').click();
   const sayfa = gorunen(page);

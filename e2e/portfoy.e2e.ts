@@ -7,6 +7,7 @@ import {
   girisYap,
   gorunen,
   istekler,
+  kuyrukKartinaDokun,
   parselSorgula,
   test,
 } from './yardim';
@@ -36,11 +37,7 @@ test('a parcel followed from its detail shows in "Portföyüm"; taking one alrea
   page,
 }) => {
   const ekran = await parselSorgula(page, { ada: '101', parsel: '7' });
-  await ekran
-    .getByTestId('kuyruk-karti')
-    .filter({ has: page.getByText('101/7', { exact: true }) })
-    .locator('.kuyruk-karti')
-    .click();
+  await kuyrukKartinaDokun(page, ekran, '101/7');
   const panel = gorunen(page).getByTestId('parsel-aksiyonlari');
   const sonuc = panel.getByTestId('aksiyon-sonucu');
   await panel.getByTestId('aksiyon-takibe-al').click();
@@ -230,11 +227,7 @@ test('removing a follow-up after the confirmation', async ({ page }) => {
 
 test('a user without the follow permissions sees the locks and the lines', async ({ page }) => {
   const sorgu = await parselSorgula(page, { ada: '101', parsel: '7', telefon: TAKIP_IZLEYICI });
-  await sorgu
-    .getByTestId('kuyruk-karti')
-    .filter({ has: page.getByText('101/7', { exact: true }) })
-    .locator('.kuyruk-karti')
-    .click();
+  await kuyrukKartinaDokun(page, sorgu, '101/7');
   const panel = gorunen(page).getByTestId('parsel-aksiyonlari');
   await expect(panel.getByTestId('aksiyon-takibe-al')).toHaveClass(/button-disabled/);
   await expect(panel.getByTestId('aksiyon-yetki')).toHaveText([

@@ -277,6 +277,15 @@ export async function parselSorgula(
   return ekran;
 }
 
+/** Taps the queue card of `adaParsel` on the query screen `ekran`, which opens its detail. */
+export async function kuyrukKartinaDokun(page: Page, ekran: Locator, adaParsel: string) {
+  await ekran
+    .getByTestId('kuyruk-karti')
+    .filter({ has: page.getByText(adaParsel, { exact: true }) })
+    .locator('.kuyruk-karti')
+    .click();
+}
+
 /**
  * The listing card with `kod` on the "İlanlarım" tab, scrolled into the rendered part of the
  * virtual list first (only the cards near the viewport exist).
