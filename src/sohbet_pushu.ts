@@ -7,6 +7,8 @@ export interface SohbetPushuBaglami {
   mesaj: () => MesajProvider;
   /** Pushes the conversation screen on top of the current one; false when no navigator exists. */
   konusmayiGoster: (k: NonNullable<Awaited<ReturnType<MesajProvider['konusmaAcId']>>>) => boolean;
+  /** Whether the conversation `id` is the screen on top: then it is not opened a second time. */
+  ustteMi?: (id: number) => boolean;
 }
 
 /** The conversation id of a chat push: "thread_id" as digits in text or as a number. */
@@ -29,6 +31,8 @@ export function sohbetPushuIsleyici(b: SohbetPushuBaglami) {
       const mesaj = b.mesaj();
       await mesaj.pushGeldi(id);
       if (!ac || id === null) return;
+      // The conversation on top already shows the new message (its list was just reloaded).
+      if (b.ustteMi?.(id)) return;
       const k = await mesaj.konusmaAcId(id);
       if (k) b.konusmayiGoster(k);
     } catch (e) {

@@ -1,7 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
+import { katmanlariKapat } from './core/nav/katmanlari_kapat';
 import type { AppNavigator } from './core/nav/navigator';
-import { tembelSayfa } from './core/nav/tembel_sayfa';
+import { oturumSonundaCalistir, oturumSonunuBildir } from './core/state/oturum_sonu';
 import { debugLog } from './core/utils/debug_log';
+import { MesajSayfasi } from './features/mesajlar/sayfalar';
 import type { PushVerisi } from './platform/push';
 import { pushPlatformu } from './platform/push';
 import { AgencyProvider } from './providers/agency_provider';
@@ -14,8 +16,6 @@ import { ConnectivityService } from './services/connectivity_service';
 import { FcmService } from './services/fcm_service';
 import { SurumServisi } from './services/surum_servisi';
 import { sohbetPushuIsleyici } from './sohbet_pushu';
-
-const MesajSayfasi = tembelSayfa(() => import('./features/mesajlar/mesaj_screen'), 'MesajScreen');
 
 /** Process-wide objects of start-up, each created once. */
 export const _authProvider = new AuthProvider();
@@ -42,6 +42,10 @@ export const _sohbetPushu = sohbetPushuIsleyici({
     void nav.push(MesajSayfasi, { konusma });
     return true;
   },
+  ustteMi: (id) => {
+    const ust = navigatorKey.current?.ustSayfa;
+    return ust?.Sayfa === MesajSayfasi && (ust.props as { konusma?: { id?: number } }).konusma?.id === id;
+  },
 });
 
 /**
@@ -50,9 +54,13 @@ export const _sohbetPushu = sohbetPushuIsleyici({
  * The sign-in holder runs it after each ended session, whichever screen (if any) is still shown.
  */
 export function oturumuBitir(): void {
+  // First the overlays close and the screens stop counting as shown, so that the answers the
+  // reset holders drop below are reported nowhere; then the holders go back to their start state.
+  oturumSonunuBildir();
   _agencyProvider.temizle();
   holders.oturumuSifirla();
 }
+oturumSonundaCalistir(katmanlariKapat);
 _authProvider.onOturumBitti = oturumuBitir;
 
 /** The session-drop callback of the back-end client: runs inside its 401 handling. */

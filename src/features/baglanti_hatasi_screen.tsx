@@ -15,7 +15,7 @@ export function BaglantiHatasiScreen({
   onYenidenDene: () => void;
   onCikis: () => Promise<void>;
 }) {
-  const ekranda = useMounted();
+  const ekranda = useMounted({ oturumaBagli: false });
   const [cikiliyor, setCikiliyor] = useState(false);
   return (
     <IonPage data-testid="baglanti-hatasi">

@@ -176,7 +176,7 @@ export function KokScreen() {
   const holders = useHolders();
   const auth = useWatch(holders.auth);
   const agency = useWatch(holders.agency);
-  const ekranda = useMounted();
+  const ekranda = useMounted({ oturumaBagli: false });
 
   // The first gate takes the reads that started with the process; later gates read afresh.
   // When those are already done, the first frame shows their screen without the splash.

@@ -1,6 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import type { ComponentType } from 'react';
 import { ChangeNotifier } from '../state/change_notifier';
+import { oturumSonundaCalistir } from '../state/oturum_sonu';
 import { useWatch } from '../state/use_watch';
 import { tembelSayfa } from './tembel_sayfa';
 
@@ -18,6 +19,19 @@ export async function onayIste(s: {
   /** The confirm button filled. */
   onayDolu?: boolean;
 }): Promise<boolean> {
+  // One question at a time: a second tap on what asks it while it is on its way or open asks nothing.
+  if (soruAcik) return false;
+  soruAcik = true;
+  try {
+    return await soruyuSor(s);
+  } finally {
+    soruAcik = false;
+  }
+}
+
+let soruAcik = false;
+
+async function soruyuSor(s: Parameters<typeof onayIste>[0]): Promise<boolean> {
   // The alert's code loads with the first question, not with the app.
   const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
   defineCustomElement();
@@ -79,16 +93,38 @@ class DialogDeposu extends ChangeNotifier {
     this.acik = this.acik.filter((d) => d.id !== id);
     this.notifyListeners();
   }
+
+  /** Whether `Bilesen` is already open (or on its way). */
+  acikMi(Bilesen: ComponentType<never>): boolean {
+    return this.acik.some((d) => d.Bilesen === Bilesen);
+  }
+
+  /** Closes every dialog at once, each with no result. */
+  hepsiniKapat(): void {
+    if (this.acik.length === 0) return;
+    const acik = this.acik;
+    this.acik = [];
+    for (const d of acik) d.coz(undefined);
+    this.notifyListeners();
+  }
 }
 
 const depo = new DialogDeposu();
 
-/** Opens `Bilesen` in a modal; resolves with what it passes to `kapat`, or undefined. */
+// A session end leaves no dialog or sheet of the last user open.
+oturumSonundaCalistir(() => depo.hepsiniKapat());
+
+/**
+ * Opens `Bilesen` in a modal; resolves with what it passes to `kapat`, or undefined. While the
+ * same dialog is open (a second tap on what opens it), another open resolves at once with
+ * undefined and shows nothing.
+ */
 export function dialogAc<P extends object, R>(
   Bilesen: ComponentType<P & DialogProps<R>>,
   props: P,
   secenek: DialogSecenekleri = {},
 ): Promise<R | undefined> {
+  if (depo.acikMi(Bilesen as ComponentType<never>)) return Promise.resolve(undefined);
   return new Promise((resolve) => {
     depo.ac({
       Bilesen: Bilesen as ComponentType<never>,

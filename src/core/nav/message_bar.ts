@@ -22,16 +22,47 @@ const RENK: Record<MesajTuru, string> = {
 };
 
 /**
- * What the bar rises above: the highest of the fixed bottom areas on screen (the tab bar, a
- * screen's fixed bottom button, a page footer), so that it never hides a button or the tabs.
+ * The class that marks a control fixed at the bottom of the screen (a bar of buttons, a floating
+ * button, a legend over a map): message bars rise above every marked control on screen. The tab
+ * bar, page footers, floating buttons and open bottom sheets count without it.
+ */
+export const ALT_SABIT = 'alt-sabit';
+
+const ALT_SABIT_SECICI = [`.${ALT_SABIT}`, '.alt-cubuk', '.sabit-alt-eylem', 'ion-footer', 'ion-fab'].join(
+  ', ',
+);
+
+function gorunur(e: HTMLElement): boolean {
+  // Fixed elements have no offset parent; hidden tabs keep their layout under content-visibility.
+  if (typeof e.checkVisibility === 'function') return e.checkVisibility({ contentVisibilityAuto: true });
+  return e.getClientRects().length > 0;
+}
+
+/** What of an open bottom sheet the bar must stay above: its content, as it stands now. */
+function acikSayfalar(): HTMLElement[] {
+  const sonuc: HTMLElement[] = [];
+  for (const m of document.querySelectorAll<HTMLElement>('ion-modal.dialog-sayfa')) {
+    if (m.classList.contains('overlay-hidden')) continue;
+    const icerik = m.querySelector<HTMLElement>('.ion-page') ?? (m.firstElementChild as HTMLElement | null);
+    if (icerik) sonuc.push(icerik);
+  }
+  return sonuc;
+}
+
+/**
+ * What the bar rises above: the highest of the fixed bottom controls on screen (the tab bar, a
+ * screen's bottom buttons, floating buttons, a page footer, an open bottom sheet), so that it never
+ * hides a control. Only what lies in the lower half of the screen counts.
  */
 export function altKenarCapasi(): HTMLElement | undefined {
   let capa: HTMLElement | undefined;
   let ust = Number.POSITIVE_INFINITY;
-  for (const e of document.querySelectorAll<HTMLElement>('.alt-cubuk, .sabit-alt-eylem, ion-footer')) {
-    if (e.offsetParent === null) continue;
+  const yarim = window.innerHeight / 2;
+  const adaylar = [...document.querySelectorAll<HTMLElement>(ALT_SABIT_SECICI), ...acikSayfalar()];
+  for (const e of adaylar) {
+    if (!gorunur(e)) continue;
     const r = e.getBoundingClientRect();
-    if (r.height === 0 || r.top >= ust) continue;
+    if (r.height === 0 || r.bottom <= yarim || r.top >= window.innerHeight || r.top >= ust) continue;
     ust = r.top;
     capa = e;
   }

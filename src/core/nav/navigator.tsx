@@ -6,6 +6,12 @@ type Cozucu = (sonuc: unknown) => void;
 
 interface Giris {
   readonly id: number;
+  /** The page that was on top when this one was pushed (null: the root). */
+  readonly cagiran: Giris | null;
+  readonly Sayfa: ComponentType<never>;
+  readonly props: object;
+  /** Still on its way in: the push has not finished. */
+  geliyor: boolean;
   cozuldu: boolean;
   readonly coz: Cozucu;
   /** Takes the entry off the navigator's stack. */
@@ -57,7 +63,17 @@ export class AppNavigator implements KokeDonebilen {
     return this.yigin.length;
   }
 
-  /** Pushes `Sayfa` with `props`; resolves with what the page passes to `pop`, else undefined. */
+  /** The page on top and the props it was pushed with; undefined when the root is on top. */
+  get ustSayfa(): { readonly Sayfa: ComponentType<never>; readonly props: object } | undefined {
+    return this.yigin.at(-1);
+  }
+
+  /**
+   * Pushes `Sayfa` with `props`; resolves with what the page passes to `pop`, else undefined.
+   * One page at a time from each page: while a page pushed from the page on top is still on its
+   * way in (a second tap on the same row or button), another push from there opens nothing and
+   * resolves at once with undefined.
+   */
   push<P extends object, R = unknown>(
     Sayfa: ComponentType<P>,
     props: P,
@@ -65,9 +81,16 @@ export class AppNavigator implements KokeDonebilen {
   ): Promise<R | undefined> {
     const el = this.el;
     if (!el) return Promise.resolve(undefined);
+    // A tap lands on the page that is fully in, not on one still sliding over it.
+    const cagiran = this.yigin.findLast((g) => !g.geliyor) ?? null;
+    if (this.yigin.some((g) => g.cagiran === cagiran)) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
       const giris: Giris = {
         id: ++this.sayac,
+        cagiran,
+        Sayfa: Sayfa as ComponentType<never>,
+        props,
+        geliyor: true,
         cozuldu: false,
         coz: resolve as Cozucu,
         birak: () => {
@@ -80,11 +103,16 @@ export class AppNavigator implements KokeDonebilen {
           <Sayfa {...props} />
         </NavGirisi>
       );
-      el.push(bilesen, undefined, { animated: secenek.animasyon ?? true }).catch(() => {
-        this.yigin = this.yigin.filter((g) => g !== giris);
-        giris.cozuldu = true;
-        resolve(undefined);
-      });
+      el.push(bilesen, undefined, { animated: secenek.animasyon ?? true }).then(
+        () => {
+          giris.geliyor = false;
+        },
+        () => {
+          this.yigin = this.yigin.filter((g) => g !== giris);
+          giris.cozuldu = true;
+          resolve(undefined);
+        },
+      );
     });
   }
 

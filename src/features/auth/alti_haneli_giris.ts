@@ -10,7 +10,7 @@ import { KOD_UZUNLUGU, rakamEkle } from './giris_bicimleri';
  */
 export function useAltiHaneliGiris(auth: AuthProvider, gonder: (kod: string) => Promise<boolean>) {
   const nav = useNav();
-  const ekranda = useMounted();
+  const ekranda = useMounted({ oturumaBagli: false });
   const [kod, setKod] = useState('');
   // The latest digits, read by handlers that run before the next render.
   const kodRef = useRef(kod);

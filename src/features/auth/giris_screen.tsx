@@ -50,7 +50,7 @@ export function GirisScreen() {
   const { auth } = useHolders();
   useWatch(auth);
   const nav = useNav();
-  const ekranda = useMounted();
+  const ekranda = useMounted({ oturumaBagli: false });
   const [rakamlar, setRakamlar] = useState('');
   const rakamlarRef = useRef(rakamlar);
   rakamlarRef.current = rakamlar;

@@ -41,7 +41,7 @@ export function KodKutulari({ kod }: { kod: string }) {
 export function OtpScreen({ telefon }: { telefon: string }) {
   const { auth } = useHolders();
   useWatch(auth);
-  const ekranda = useMounted();
+  const ekranda = useMounted({ oturumaBagli: false });
   const giris = useAltiHaneliGiris(auth, (kod) => auth.otpDogrula(telefon, kod));
   const [kalan, setKalan] = useState(TEKRAR_GONDERME_SN);
   const zamanlayici = useRef<ReturnType<typeof setInterval> | null>(null);

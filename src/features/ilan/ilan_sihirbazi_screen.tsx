@@ -306,7 +306,7 @@ export function IlanSihirbaziScreen({ ilan }: { ilan: IlanDetay }) {
           />
         )}
       </IonContent>
-      <div className="sihirbaz-alt-cubuk">
+      <div className="sihirbaz-alt-cubuk alt-sabit">
         {adim > 0 && (
           <IonButton
             fill="outline"

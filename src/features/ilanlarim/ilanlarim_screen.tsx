@@ -244,7 +244,7 @@ function IlanVerDugmesi({
   return (
     <button
       type="button"
-      className={acik ? 'ilan-ver' : 'ilan-ver ilan-ver-gizli'}
+      className={acik ? 'ilan-ver alt-sabit' : 'ilan-ver alt-sabit ilan-ver-gizli'}
       disabled={devreDisi}
       aria-hidden={!acik || undefined}
       tabIndex={acik ? undefined : -1}

@@ -24,6 +24,7 @@ import { useHolders } from '../../providers/holders_context';
 // The holder registers itself when its module loads, which this screen makes happen.
 import '../../providers/mls_provider';
 import './mls.css';
+import { useMounted } from '../../core/state/use_mounted';
 
 /** A demand of the list as the screen shows it; none without a whole-number id. */
 export interface TalepOzeti {
@@ -68,7 +69,7 @@ export function EslesmelerScreen({ geri = false }: { geri?: boolean }) {
   const [hatalar, setHatalar] = useState<ReadonlySet<number>>(() => new Set());
   const [acik, setAcik] = useState<ReadonlySet<number>>(() => new Set());
   const [yukleniyorlar, setYukleniyorlar] = useState<ReadonlySet<number>>(() => new Set());
-  const ekranda = useRef(true);
+  const ekranda = useMounted();
   const sira = useRef(0);
   const eslesmeSira = useRef(new Map<number, number>());
 
@@ -79,13 +80,11 @@ export function EslesmelerScreen({ geri = false }: { geri?: boolean }) {
     if (!ekranda.current || benim !== sira.current) return;
     setTalepler(liste.map(talepOzeti).filter((x): x is TalepOzeti => x !== null));
     setYukleniyor(false);
-  }, [mls]);
+  }, [mls, ekranda]);
 
   useEffect(() => {
-    ekranda.current = true;
     const id = requestAnimationFrame(() => void yukle());
     return () => {
-      ekranda.current = false;
       cancelAnimationFrame(id);
     };
   }, [yukle]);

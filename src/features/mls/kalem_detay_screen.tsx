@@ -20,6 +20,7 @@ import { useHolders } from '../../providers/holders_context';
 import '../../providers/mls_provider';
 import { EidsRozetiCipi } from './widgets/eids_rozeti_cipi';
 import './mls.css';
+import { useMounted } from '../../core/state/use_mounted';
 
 export interface KalemDetayScreenProps {
   tur: string;
@@ -39,7 +40,7 @@ export function KalemDetayScreen({ tur, kalemId, etiket }: KalemDetayScreenProps
   const { mls } = useHolders();
   const [d, setD] = useState<Durum>({ detay: null, hata: null, yukleniyor: true });
   const sira = useRef(0);
-  const acik = useRef(true);
+  const acik = useMounted();
 
   const yukle = useCallback(async () => {
     const benim = ++sira.current;
@@ -52,14 +53,10 @@ export function KalemDetayScreen({ tur, kalemId, etiket }: KalemDetayScreenProps
       hata: detay ? null : (mls.mlsHatasi ?? 'Kayit detayi alinamadi.'),
       yukleniyor: false,
     });
-  }, [mls, tur, kalemId]);
+  }, [mls, tur, kalemId, acik]);
 
   useEffect(() => {
-    acik.current = true;
     void yukle();
-    return () => {
-      acik.current = false;
-    };
   }, [yukle]);
 
   const baslik = d.detay?.label ?? etiket ?? kalemTuruAdi(tur);

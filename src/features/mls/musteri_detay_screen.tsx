@@ -27,6 +27,7 @@ import { aralikMetni } from './para';
 import { PaylasimKarti } from './widgets/paylasim_karti';
 import { TalepKarti } from './widgets/talep_karti';
 import './mls.css';
+import { useMounted } from '../../core/state/use_mounted';
 
 function Satir({ etiket, deger }: { etiket: string; deger: string | null }) {
   if (deger === null) return null;
@@ -67,7 +68,7 @@ export function MusteriDetayScreen({ musteriId }: MusteriDetayScreenProps) {
   const [hata, setHata] = useState<string | null>(null);
   const [eslesmeler, setEslesmeler] = useState<ReadonlyMap<number, readonly Eslesme[]>>(() => new Map());
   const [acikTalepler, setAcikTalepler] = useState<ReadonlySet<number>>(() => new Set());
-  const acik = useRef(true);
+  const acik = useMounted();
   const sira = useRef(0);
   const eslesmeRef = useRef(eslesmeler);
   eslesmeRef.current = eslesmeler;
@@ -82,13 +83,11 @@ export function MusteriDetayScreen({ musteriId }: MusteriDetayScreenProps) {
     setMusteri(m);
     setYukleniyor(false);
     setHata(m ? null : mls.musteriHatasi || 'Müşteri bilgisi alınamadı.');
-  }, [mls, musteriId]);
+  }, [mls, musteriId, acik]);
 
   useEffect(() => {
-    acik.current = true;
     const id = requestAnimationFrame(() => void yukle());
     return () => {
-      acik.current = false;
       cancelAnimationFrame(id);
     };
   }, [yukle]);

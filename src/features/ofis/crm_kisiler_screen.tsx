@@ -213,7 +213,7 @@ export function CrmKisilerScreen() {
         {govde}
         <IonButton
           slot="fixed"
-          className="ofis-fab"
+          className="ofis-fab alt-sabit"
           shape="round"
           data-testid="kisi_ekle"
           onClick={() => void form()}

@@ -238,7 +238,7 @@ export function FinansScreen() {
         {govde}
         <IonButton
           slot="fixed"
-          className="ofis-fab"
+          className="ofis-fab alt-sabit"
           shape="round"
           data-testid="finans_ekle"
           onClick={() => void form()}

@@ -329,7 +329,7 @@ export function RandevularScreen() {
         {govde}
         <IonButton
           slot="fixed"
-          className="ofis-fab"
+          className="ofis-fab alt-sabit"
           shape="round"
           data-testid="randevu_ekle"
           onClick={() => void form()}

@@ -51,7 +51,7 @@ function Satir({ etiket, deger }: { etiket: string; deger: string | null | undef
 export function OfisBeklemeScreen() {
   const { auth, agency } = useHolders();
   useWatch(agency);
-  const ekranda = useMounted();
+  const ekranda = useMounted({ oturumaBagli: false });
   const [cikiliyor, setCikiliyor] = useState(false);
   const me = agency.me;
   const { baslik, aciklama } = beklemeMetni(me);

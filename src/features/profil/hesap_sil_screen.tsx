@@ -137,10 +137,12 @@ export function HesapSilScreen({ rastgele }: { rastgele?: Rastgele } = {}) {
     }
     // The account is gone on the server: sign out and forget the saved user even when the user
     // has already left this screen; only the navigation and the message need the screen.
+    // The screen's own sign-out ends its session: whether it was still shown is noted first.
+    const gosteriliyordu = acik.current;
     await auth.kayitliKullaniciSil();
     await auth.cikis();
     agency.temizle();
-    if (!acik.current) return;
+    if (!gosteriliyordu) return;
     await nav.popToRoot();
     void mesajGoster('Hesabınız silindi.', { sure: 6000 });
   };

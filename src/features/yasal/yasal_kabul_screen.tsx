@@ -82,7 +82,7 @@ export function YasalKabulScreen({
 }) {
   const [isaretli, setIsaretli] = useState(false);
   const [kaydediliyor, setKaydediliyor] = useState(false);
-  const ekranda = useMounted();
+  const ekranda = useMounted({ oturumaBagli: false });
 
   const kabulEt = async () => {
     setKaydediliyor(true);

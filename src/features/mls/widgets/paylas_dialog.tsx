@@ -1,11 +1,12 @@
 import { IonButton, IonChip, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { type DialogProps, dialogAc } from '../../../core/nav/dialog';
 import { mesajGoster } from '../../../core/nav/message_bar';
 import { useWatch } from '../../../core/state/use_watch';
 import type { PaylasimKapsami } from '../../../models/mls';
 import { useHolders } from '../../../providers/holders_context';
 import '../mls.css';
+import { useMounted } from '../../../core/state/use_mounted';
 
 interface PaylasDialogProps {
   tur: string;
@@ -48,18 +49,16 @@ function PaylasDialog({ tur, kalemId, etiket, kapat }: PaylasDialogProps & Dialo
   const [izin, setIzin] = useState('view');
   const [mesaj, setMesaj] = useState('');
   const [gonderiliyor, setGonderiliyor] = useState(false);
-  const acik = useRef(true);
+  const acik = useMounted();
 
   useEffect(() => {
-    acik.current = true;
     const id = requestAnimationFrame(() => {
       if (acik.current) void mls.kapsamlariYukle();
     });
     return () => {
-      acik.current = false;
       cancelAnimationFrame(id);
     };
-  }, [mls]);
+  }, [mls, acik]);
 
   const kapsamSec = (kod: string) => {
     const k = mls.paylasimKapsamlari.find((x) => x.scope === kod);
