@@ -1,4 +1,5 @@
 import { toastController } from '@ionic/core/components';
+import { oturumNesli } from '../state/oturum_sonu';
 
 export type MesajTuru = 'basari' | 'hata' | 'uyari' | 'bilgi';
 
@@ -71,9 +72,12 @@ export function altKenarCapasi(): HTMLElement | undefined {
 
 /** Shows one floating message bar: green success, red failure, amber notice. */
 export async function mesajGoster(metin: string, s: MesajSecenekleri = {}): Promise<void> {
+  // A message asked for in the session that has ended since is not shown to the next user.
+  const nesil = oturumNesli();
   // The bar's code loads with the first message, not with the screen.
   const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
   defineCustomElement();
+  if (nesil !== oturumNesli()) return;
   const tur = s.tur ?? 'bilgi';
   const buttons: { text?: string; icon?: string; role?: string; handler?: () => void }[] = [];
   if (s.eylem) {
@@ -83,6 +87,7 @@ export async function mesajGoster(metin: string, s: MesajSecenekleri = {}): Prom
   if (s.kalici) buttons.push({ text: 'Kapat', role: 'cancel' });
   // One bar at a time, like the platform's own message bars.
   if (!s.ustune) await toastController.dismiss().catch(() => {});
+  if (nesil !== oturumNesli()) return;
   const t = await toastController.create({
     positionAnchor: altKenarCapasi(),
     message: metin,
@@ -93,5 +98,6 @@ export async function mesajGoster(metin: string, s: MesajSecenekleri = {}): Prom
     buttons,
     swipeGesture: 'vertical',
   });
+  if (nesil !== oturumNesli()) return;
   await t.present();
 }

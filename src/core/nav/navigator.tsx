@@ -1,5 +1,5 @@
 import { IonNav } from '@ionic/react';
-import { type ComponentType, createContext, useContext, useEffect, useRef } from 'react';
+import { type ComponentType, createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import type { KokeDonebilen } from '../../services/api_service';
 
 type Cozucu = (sonuc: unknown) => void;
@@ -176,6 +176,9 @@ export function useNav(): AppNavigator {
 /** Hosts `IonNav` for `nav`, with the root route as its first page and the hardware back button. */
 export function NavigatorHost({ nav, kok: Kok }: { nav: AppNavigator; kok: ComponentType }) {
   const ref = useRef<HTMLIonNavElement>(null);
+  // IonNav sets its root again whenever this prop changes: a new function at each render of the
+  // host would build a second root gate beside the first.
+  const kokSayfasi = useMemo(() => () => <Kok />, [Kok]);
   useEffect(() => {
     nav.bagla(ref.current);
     // Android back: overlays register at higher priorities and close first; then the top page pops.
@@ -196,7 +199,7 @@ export function NavigatorHost({ nav, kok: Kok }: { nav: AppNavigator; kok: Compo
   }, [nav]);
   return (
     <NavContext.Provider value={nav}>
-      <IonNav ref={ref} root={() => <Kok />} animated swipeGesture={false} />
+      <IonNav ref={ref} root={kokSayfasi} animated swipeGesture={false} />
     </NavContext.Provider>
   );
 }
