@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { alanGirdisi, ariza, DEMO, expect, girisYap, gorunen, test, tusla } from './yardim';
+import { alanGirdisi, ariza, DEMO, expect, girisYap, gorunen, istekler, test, tusla } from './yardim';
 
 /**
  * Notes every message bar that shows from now on, with its text, however briefly it stays.
@@ -121,4 +121,25 @@ test('a 401 on saving an office sheet closes it with no message; the next user s
   await tusla(page, DEMO.smsKodu);
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(page.getByTestId('kisi-formu')).toHaveCount(0);
+});
+
+test('a 401 while a question and a menu are open closes them with no answer', async ({ page }) => {
+  test.setTimeout(45_000);
+  await girisYap(page);
+  await page.getByTestId('appbar_mesajlar').click();
+  const liste = page.getByTestId('konusma-list-screen');
+  await liste.getByText('Mehmet Aydın').click();
+  const ekran = page.getByTestId('mesaj-screen');
+  await expect(ekran.getByTestId('mesaj-balonu').first()).toBeVisible();
+  await ekran.getByTestId('mesaj_menu').click();
+  await page.locator('ion-popover').getByText('Engelle').click();
+  const soru = page.locator('ion-alert:not(.overlay-hidden)');
+  await expect(soru).toContainText('Mehmet Aydın artık size mesaj gönderemez');
+  await mesajlariIzle(page);
+  // The conversation list refreshes itself every 15 seconds; this time the session has ended.
+  await ariza(page, { path: '/v1/real-estate/messages/threads', method: 'GET', ...OTURUM_BITTI });
+  await expect(page.getByTestId('giris-screen')).toBeVisible({ timeout: 20_000 });
+  await yalnizTelefonEkrani(page, ['Engellendi.']);
+  const engelleme = (await istekler(page)).filter((i) => i.method === 'POST' && i.path.includes('block'));
+  expect(engelleme).toEqual([]);
 });
