@@ -16,6 +16,7 @@ import {
 import { type DialogProps, dialogAc } from '../../core/nav/dialog';
 import { mesajGoster } from '../../core/nav/message_bar';
 import type { AppNavigator } from '../../core/nav/navigator';
+import { oturumNesli } from '../../core/state/oturum_sonu';
 import { gunAyYil, saatDakika } from '../../core/utils/tarih';
 import { BigButton } from '../../core/widgets/big_button';
 import type { Bildirim } from '../../providers/bildirim_provider';
@@ -130,7 +131,10 @@ export async function bildirimDetayGoster(b: DetayBaglami, bildirim: Bildirim): 
       return;
     }
     if (eylem.tur === 'konusma') {
+      const nesil = oturumNesli();
       const k = await b.mesaj.konusmaAcId(eylem.id);
+      // A session that ended meanwhile dropped the answer: that is no failure to report.
+      if (nesil !== oturumNesli()) return;
       if (!k) {
         void mesajGoster('Konuşma açılamadı.', { sure: 4000 });
         return;
