@@ -272,6 +272,32 @@ describe('upload', () => {
   });
 });
 
+describe('a 401 head whose body stalls', () => {
+  let dom: JSDOM;
+  beforeAll(() => {
+    dom = new JSDOM('', { url: `${kok}/` });
+  });
+  afterAll(() => dom.window.close());
+
+  it.each<[string, () => JSDOM['window'] | undefined]>([
+    ['a streamed upload', () => undefined],
+    ['an upload through XMLHttpRequest', () => dom.window],
+  ])('ends the session on %s', async (_ad, pencere) => {
+    const api = yeniApi({ pencere: pencere() });
+    await api.setToken('dusecek');
+    const dusur = vi.fn();
+    api.onUnauthorized = dusur;
+    isleyici = takilan(401);
+    const Blob_ = pencere()?.Blob ?? Blob;
+    const r = await sinirli(
+      api.multipartTekIlerlemeli('/v1/x', new Blob_(['abc']) as unknown as Blob, () => {}),
+    );
+    expect(r).toEqual({ success: false, error: 'Oturum suresi doldu.', auth_error: true, status: 401 });
+    expect(dusur).toHaveBeenCalledTimes(1);
+    expect(await api.token()).toBeNull();
+  });
+});
+
 describe('the session token', () => {
   it('a 401 to a request that carried an older token leaves the newer session alone', async () => {
     const api = yeniApi();
