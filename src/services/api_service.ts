@@ -374,6 +374,8 @@ export class ApiService {
     o: { queryParams?: Record<string, string>; body?: JsonMap; timeout?: number; gorselBekle?: boolean },
   ): Promise<ApiSonucu> {
     const sure = o.timeout ?? this.varsayilanSure;
+    // Whether a 401 head arrived, and the token its request carried.
+    const bas = { yetkisiz: false, tasinan: null as string | null };
     try {
       const { ham, tasinan } = await sureyleBekle(
         (async () => {
@@ -382,6 +384,8 @@ export class ApiService {
           const headers = await this.basliklar(tasinan);
           const body = o.body === undefined ? undefined : JSON.stringify(o.body);
           const r = await this.fetchFn(url, { method: yontem, headers, body, redirect: 'manual' });
+          bas.yetkisiz = r.type !== 'opaqueredirect' && r.status === 401;
+          bas.tasinan = tasinan;
           return { ham: await this.oku(r), tasinan };
         })(),
         sure,
@@ -396,6 +400,9 @@ export class ApiService {
       return this.handleResponse(ham, tasinan);
     } catch (e) {
       debugLog(`${yontem} Hata [${path ?? YOL_YOK}]: ${hataMetni(e)}`);
+      // A 401 head ends the session even when its body then never comes.
+      if (bas.yetkisiz)
+        return this.handleResponse({ status: 401, contentType: null, govde: null }, bas.tasinan);
       return ApiService.baglantiHatasi(e);
     }
   }

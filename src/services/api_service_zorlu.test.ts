@@ -279,19 +279,19 @@ describe('a 401 head whose body stalls', () => {
   });
   afterAll(() => dom.window.close());
 
-  it.each<[string, () => JSDOM['window'] | undefined]>([
-    ['a streamed upload', () => undefined],
-    ['an upload through XMLHttpRequest', () => dom.window],
-  ])('ends the session on %s', async (_ad, pencere) => {
+  const yukle = (pencere?: JSDOM['window']) => (api: ApiService) =>
+    api.multipartTekIlerlemeli('/v1/x', new (pencere?.Blob ?? Blob)(['abc']) as unknown as Blob, () => {});
+  it.each<[string, () => JSDOM['window'] | undefined, (api: ApiService) => Promise<ApiSonucu>]>([
+    ['a plain request', () => undefined, (api) => api.get('/v1/x')],
+    ['a streamed upload', () => undefined, yukle()],
+    ['an upload through XMLHttpRequest', () => dom.window, (api) => yukle(dom.window)(api)],
+  ])('ends the session on %s', async (_ad, pencere, cagir) => {
     const api = yeniApi({ pencere: pencere() });
     await api.setToken('dusecek');
     const dusur = vi.fn();
     api.onUnauthorized = dusur;
     isleyici = takilan(401);
-    const Blob_ = pencere()?.Blob ?? Blob;
-    const r = await sinirli(
-      api.multipartTekIlerlemeli('/v1/x', new Blob_(['abc']) as unknown as Blob, () => {}),
-    );
+    const r = await sinirli(cagir(api));
     expect(r).toEqual({ success: false, error: 'Oturum suresi doldu.', auth_error: true, status: 401 });
     expect(dusur).toHaveBeenCalledTimes(1);
     expect(await api.token()).toBeNull();
