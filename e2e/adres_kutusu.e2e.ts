@@ -146,7 +146,9 @@ test('a partial address fills what it names; an ambiguous one lists its candidat
   await expect(kutu(ekran)).toHaveValue('Ankara Bahçelievler 12 5');
 });
 
-test('a failed or unreadable resolution shows the red row and keeps the text', async ({ page }) => {
+test('a failed resolution shows the red row; one naming nothing leaves the form; the text stays', async ({
+  page,
+}) => {
   const ekran = await sorgulaAc(page);
   await ariza(page, {
     path: COZ,
