@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { ariza, expect, girisYap, istekler, test } from './yardim';
+import { alanGirdisi, ariza, expect, girisYap, istekler, test } from './yardim';
 
 const ONERI = '/v1/real-estate/parsel/oneri';
 const COZ = '/v1/real-estate/parsel/coz';
@@ -146,7 +146,9 @@ test('a partial address fills what it names; an ambiguous one lists its candidat
   await expect(kutu(ekran)).toHaveValue('Ankara Bahçelievler 12 5');
 });
 
-test('a failed or unreadable resolution shows the red row and keeps the text', async ({ page }) => {
+test('a failed resolution shows the red row; one naming nothing leaves the form; the text stays', async ({
+  page,
+}) => {
   const ekran = await sorgulaAc(page);
   await ariza(page, {
     path: COZ,
@@ -159,9 +161,22 @@ test('a failed or unreadable resolution shows the red row and keeps the text', a
   await expect(kutu(ekran)).toHaveValue('Ankara Çankaya Kızılay 101/7');
   await expect(ekran.getByTestId('secici-il')).toContainText('Seçin');
 
+  // An answer that names nothing leaves the form as it is and says so.
   await ariza(page, { path: COZ, body: { success: true, data: ['bozuk'] } });
   await ekran.getByTestId('dogal-dil-coz').click();
-  await expect(ekran.getByTestId('sorgula-hata')).toHaveText('Metin cozulemedi.');
+  await expect(page.locator('ion-toast').getByText('Metin cozulemedi.')).toBeVisible();
+  await expect(ekran.getByTestId('sorgula-hata')).toHaveCount(0);
+  await expect(kutu(ekran)).toHaveValue('Ankara Çankaya Kızılay 101/7');
+
+  // The payload may stand at the top level of the answer, as in every other answer.
+  await ariza(page, {
+    path: COZ,
+    body: { success: true, il: { id: 6, ad: 'Ankara' }, ada: { x: 1 }, parsel: '7', tam: false },
+  });
+  await ekran.getByTestId('dogal-dil-coz').click();
+  await expect(ekran.getByTestId('secici-il')).toContainText('Ankara');
+  await expect(alanGirdisi(ekran, 'alan-ada')).toHaveValue('');
+  await expect(alanGirdisi(ekran, 'alan-parsel')).toHaveValue('7');
 
   // A new resolution clears the row; an over-long text is refused by the back end, with its text.
   await kutu(ekran).fill('x'.repeat(2000));

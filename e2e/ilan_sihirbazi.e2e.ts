@@ -145,3 +145,37 @@ test('an unreadable gate offers "Yeniden sor"; without "listing.publish" "Yayın
   );
   await expect(s.getByTestId('sihirbaz-yayinla')).toHaveClass(/button-disabled/);
 });
+
+test('a stored price with kuruş is no change; a price with a decimal point is read as lira', async ({
+  page,
+}) => {
+  await girisYap(page);
+  // The office set 1250000.5 on the web; the app only ever writes whole lira.
+  const yetki = (await istekler(page)).find((r) => r.headers.authorization)?.headers.authorization ?? '';
+  const yaz = await page.request.put(`/api${YOL}`, {
+    headers: { authorization: yetki },
+    data: { price: 1250000.5 },
+  });
+  expect(yaz.ok()).toBe(true);
+  await page.getByRole('tab', { name: 'İlanlarım' }).click();
+  await (await ilanKartiniBul(page, 'ILN-2026-0042')).getByTestId('ilan-duzenle').click();
+  const s = page.getByTestId('ilan-sihirbazi');
+  await expect(s.getByTestId('alan-fiyat').locator('input')).toHaveValue('1250001');
+  await s.getByTestId('sihirbaz-devam').click();
+  await expect(s.getByTestId('adim-fotograflar')).toBeVisible();
+  const putlar = async () =>
+    (await istekler(page)).filter((r) => r.method === 'PUT' && r.path === YOL).map((r) => r.body);
+  expect(await putlar()).toEqual([{ price: 1250000.5 }]);
+
+  await s.getByTestId('sihirbaz-geri').click();
+  const alan = s.getByTestId('alan-fiyat').locator('input');
+  // A stray dot is said so and saves nothing.
+  await alan.fill('1500.000');
+  await s.getByTestId('sihirbaz-devam').click();
+  await expect(mesaj(page, 'Geçerli bir fiyat girin (en az 1 ₺).')).toBeVisible();
+  await expect(s.getByTestId('adim-temel')).toBeVisible();
+  await alan.fill('1500000.50');
+  await s.getByTestId('sihirbaz-devam').click();
+  await expect(s.getByTestId('adim-fotograflar')).toBeVisible();
+  expect(await putlar()).toEqual([{ price: 1250000.5 }, { price: 1500000 }]);
+});

@@ -114,6 +114,25 @@ test('an own message is withdrawn for everyone after a confirmation; another one
   await expect(karsi).toHaveCount(0);
 });
 
+test('a sent message whose answer named no message can only be removed for me', async ({ page }) => {
+  const ekran = await mesajlaraGit(page, 'Mehmet Aydın');
+  await ariza(page, {
+    path: '/v1/real-estate/messages/threads/11',
+    method: 'POST',
+    body: { success: true, data: {} },
+  });
+  await yaz(ekran, 'Yarın ararım.');
+  const balon = ekran.getByTestId('mesaj-balonu').filter({ hasText: 'Yarın ararım.' });
+  await expect(balon).not.toContainText('gönderilemedi');
+  await balon.click({ button: 'right' });
+  const sayfa = page.getByTestId('silme-menusu');
+  await expect(sayfa.getByText('Benden sil')).toBeVisible();
+  await expect(sayfa.getByText('Herkesten geri çek')).toHaveCount(0);
+  await sayfa.getByText('Benden sil').click();
+  await expect(balon).toHaveCount(0);
+  expect((await istekler(page)).filter((i) => i.method === 'DELETE')).toEqual([]);
+});
+
 test('blocking replaces the composer; the block is lifted from "Engellediklerim"', async ({ page }) => {
   const ekran = await mesajlaraGit(page, 'Mehmet Aydın');
   await ekran.getByTestId('mesaj_menu').click();

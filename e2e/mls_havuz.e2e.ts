@@ -44,7 +44,10 @@ test("the pool: counters, own and other offices' records, a sent request, an unk
   await expect(dugme(talepli.getByTestId('erisim-iste'))).toBeDisabled();
   await expect(talepli).toContainText('Talebinizi "Taleplerim" sekmesinden takip edebilirsiniz.');
 
-  await expect(kart(havuz, 'havuz-karti', 'Polatlı Hisseli Tarla').getByText('Bilinmiyor')).toBeVisible();
+  // A record of a kind the app does not act on names it "Bilinmiyor" and offers no request.
+  const bilinmeyen = kart(havuz, 'havuz-karti', 'Polatlı Hisseli Tarla');
+  await expect(bilinmeyen.getByText('Bilinmiyor')).toBeVisible();
+  await expect(bilinmeyen.getByTestId('erisim-iste')).toHaveCount(0);
   await expect(sekme(ekran, 'gelen').getByTestId('bekleyen-rozeti')).toHaveText('2');
 
   // The pool, incoming and outgoing lists were asked once; coming back fetches nothing.
@@ -245,4 +248,46 @@ test('without "mls.approve" the incoming page is read-only', async ({ page }) =>
   await expect(kart(ekran.getByTestId('mls-havuz'), 'havuz-karti', 'Kızılay 3+1 Daire')).toContainText(
     'Bu kaydı ofisinizden biri havuza ekledi.',
   );
+});
+
+test('"Detayı Gör" only on an approved parcel or property; no other kind is opened', async ({ page }) => {
+  const satir = (id: number, type: string, label: string) => ({
+    id,
+    kind: 'share',
+    direction: 'outgoing',
+    type,
+    item_id: 701,
+    label,
+    permission: 'view',
+    status: 'approved',
+    status_label: 'Onaylandı',
+    owner: { user_id: 101, name: 'Ayşe Demir', office_name: null },
+    target: { user_id: 202, name: 'Selin Koç', office_name: null },
+    created_at: '2026-12-09T15:20:00',
+  });
+  await ariza(page, {
+    path: `${B}/outgoing`,
+    method: 'GET',
+    body: {
+      success: true,
+      data: [
+        satir(21, 'parcel', 'Bilinen parsel'),
+        satir(22, 'arsa_hisse', 'Hisseli tarla'),
+        satir(23, '..', 'Noktalı'),
+      ],
+    },
+  });
+  const ekran = await mlsAc(page);
+  await sekme(ekran, 'giden').click();
+  const giden = ekran.getByTestId('mls-giden');
+  await expect(kart(giden, 'paylasim-karti', 'Bilinen parsel').getByTestId('detayi-gor')).toBeVisible();
+  for (const ad of ['Hisseli tarla', 'Noktalı']) {
+    const k = kart(giden, 'paylasim-karti', ad);
+    await expect(k.getByText('Bilinmiyor')).toBeVisible();
+    await expect(k.getByTestId('detayi-gor')).toHaveCount(0);
+  }
+  // Neither an item's detail nor a path climbed up from it was asked for.
+  expect(
+    (await istekler(page)).filter((i) => /^\/v1\/real-estate\/portfolio-shares\/(item|\d)/.test(i.path)),
+  ).toEqual([]);
 });

@@ -32,17 +32,19 @@ test('offers: a counter with a bad amount is refused, a good one is sent; accept
   await page.screenshot({ path: 'screenshots/teklifler.png' });
 
   const ikinci = ekran.getByTestId('teklif-2');
-  for (const kotu of ['0', '1.250.000']) {
-    await ikinci.getByRole('button', { name: 'Karsi teklif' }).click();
-    const d = page.getByTestId('karsi-teklif-dialogu');
-    await d.locator('input').fill(kotu);
-    await d.getByRole('button', { name: 'Gonder' }).click();
-    await expect(page.locator('ion-toast')).toContainText('Gecerli bir tutar girin.');
-  }
   await ikinci.getByRole('button', { name: 'Karsi teklif' }).click();
   const d = page.getByTestId('karsi-teklif-dialogu');
-  await d.locator('input').fill('4150000,5');
   await d.locator('textarea').fill('  Son fiyatımız  ');
+  // A refused amount is said inside the dialog, which keeps what was typed.
+  for (const kotu of ['0', '1.250.000']) {
+    await d.locator('input').fill(kotu);
+    await d.getByRole('button', { name: 'Gonder' }).click();
+    await expect(d.getByTestId('karsi-teklif-hata')).toHaveText('Gecerli bir tutar girin.');
+    await expect(d.locator('input')).toHaveValue(kotu);
+    await expect(d.locator('textarea')).toHaveValue('  Son fiyatımız  ');
+  }
+  await d.locator('input').fill('4150000,5');
+  await expect(d.getByTestId('karsi-teklif-hata')).toHaveCount(0);
   await d.getByRole('button', { name: 'Gonder' }).click();
   await expect(page.locator('ion-toast')).toContainText('Karsi teklif gonderildi.');
   await expect(ikinci).toContainText('Karsi teklif: ₺4.150.001');

@@ -96,6 +96,15 @@ test('a failed or unreadable list shows the error with "Tekrar dene"; a failed c
   await dialog.getByTestId('yeni-dosya-ac').click();
   await expect(mesaj(page, 'Veraset dosyasi acilamadi.')).toBeVisible();
   await expect(ekran.getByTestId('dosya-karti')).toHaveCount(3);
+
+  // The dialog offers the failed title again; once a file opened, it starts empty.
+  await ekran.getByTestId('yeni-dosya').click();
+  await expect(dialog.getByTestId('yeni-dosya-baslik').locator('input')).toHaveValue('Olmayacak dosya');
+  await expect(dialog.getByTestId('yeni-dosya-tur')).toHaveText(/Veraset ilami/);
+  await dialog.getByTestId('yeni-dosya-ac').click();
+  await expect(mesaj(page, '"Olmayacak dosya" acildi ve aktif dosya yapildi.')).toBeVisible();
+  await ekran.getByTestId('yeni-dosya').click();
+  await expect(dialog.getByTestId('yeni-dosya-baslik').locator('input')).toHaveValue('');
 });
 
 test('with no file yet the list says how to start', async ({ page }) => {

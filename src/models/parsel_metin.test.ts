@@ -43,4 +43,19 @@ describe('suggestions and resolutions', () => {
       tam: true,
     });
   });
+
+  it.each<[unknown, string | null]>([
+    ['  101 ', '  101 '],
+    [101, '101'],
+    [12.5, '12.5'],
+    [true, 'true'],
+    ['', ''],
+    [{ x: 1 }, null],
+    [[101], null],
+    [null, null],
+    [undefined, null],
+  ])('block and parcel %j read as %j', (deger, beklenen) => {
+    const c = CozumYaniti.fromJson({ ada: deger, parsel: deger });
+    expect([c.ada, c.parsel]).toEqual([beklenen, beklenen]);
+  });
 });

@@ -54,12 +54,14 @@ export class IdAd {
   }
 }
 
-/** The value's text form as it stands, untrimmed; none when absent or null. */
+/**
+ * A text, number or flag in its text form as it stands, untrimmed; none for anything else (a map
+ * or a list is no block or parcel number).
+ */
 function hamMetin(v: unknown): string | null {
-  if (v === undefined || v === null) return null;
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
+  return null;
 }
 
 /** What a typed address or a map point resolved to. */

@@ -232,12 +232,7 @@ export class HaritaKatmanProvider extends ChangeNotifier {
     if (anahtar === this._belediyeAnahtari) return;
     // Kept before asking, so that the same tile is never asked twice in a row.
     this._belediyeAnahtari = anahtar;
-    let yol: string;
-    try {
-      yol = ApiConstants.belediyeKaroProbe(kaynak, z, x, y);
-    } catch {
-      yol = '';
-    }
+    const yol = ApiConstants.belediyeKaroProbe(kaynak, z, x, y);
     // A probe answered by an HTML page (a proxy's error page) does not serve tiles.
     const r = yol ? await this.api().get(yol, { gorselBekle: true }) : { success: false };
     // An answer for a source that has been replaced meanwhile says nothing about the new one.

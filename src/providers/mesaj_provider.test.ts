@@ -356,6 +356,18 @@ describe('deleting', () => {
     expect(cagrilar).toEqual([]);
     expect(p.mesajlar.map((m) => m.id)).toEqual([11, 12]);
   });
+
+  it('a send accepted without a readable message keeps its local id and cannot be withdrawn', async () => {
+    const { p, cagrilar } = await acik((y) => (y === 'POST' ? { success: true, data: {} } : undefined));
+    expect(await p.mesajGonder('gitti mi')).toBe(true);
+    const yerel = p.mesajlar.at(-1)!;
+    expect([yerel.id < 0, yerel.basarisiz]).toEqual([true, false]);
+    cagrilar.length = 0;
+    expect(await p.mesajSil(yerel.id, true)).toBe(false);
+    expect(p.hata).toBe('Bu mesaj herkesten geri çekilemez; yalnız sizden silinebilir.');
+    expect(cagrilar).toEqual([]);
+    expect(p.mesajlar.at(-1)).toBe(yerel);
+  });
 });
 
 describe('people, new conversations, blocks and complaints', () => {

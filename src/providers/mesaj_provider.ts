@@ -19,6 +19,7 @@ export const YOKLAMA_SURESI = 15_000;
 
 const OKUNAMADI = 'Sunucu yaniti okunamadi.';
 const GECERSIZ_KIMLIK = 'Gecersiz kimlik.';
+const GERI_CEKILEMEZ = 'Bu mesaj herkesten geri çekilemez; yalnız sizden silinebilir.';
 
 /** The answer's payload: "data", or the "data" nested in it. */
 function govde(r: ApiSonucu): unknown {
@@ -349,10 +350,16 @@ export class MesajProvider extends ChangeNotifier {
 
   /**
    * Deletes a message for the user (`herkesten` false) or withdraws it for everyone. A local
-   * copy the server never confirmed (negative id) is only taken off the list.
+   * copy without the server's id (negative) is only taken off the list; it cannot be withdrawn,
+   * since the server may hold it under an id this device never learnt.
    */
   async mesajSil(id: number, herkesten: boolean): Promise<boolean> {
     if (this.kapandi) return false;
+    if (id < 0 && herkesten) {
+      this._hata = GERI_CEKILEMEZ;
+      this.notifyListeners();
+      return false;
+    }
     if (id < 0) {
       this._mesajlar = this._mesajlar.filter((m) => m.id !== id);
       this.notifyListeners();

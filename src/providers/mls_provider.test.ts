@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { KalemTuru } from '../models/mls';
 import type { ApiService, ApiSonucu } from '../services/api_service';
 import { MlsProvider } from './mls_provider';
 
@@ -300,9 +301,11 @@ describe('changes', () => {
     expect(p.mlsMesgul).toBe(false);
   });
 
-  it('an id that cannot go in a path is a failure without a request', async () => {
+  it('an id that cannot go in a path, or an item of another kind, is a failure without a request', async () => {
     const { p, yollar } = kur();
     expect(await p.geriCek(Number.NaN)).toBe('Gecersiz kayit.');
+    const baskaTur = 'arsa_hisse' as KalemTuru;
+    expect(await p.erisimIste({ tur: baskaTur, kalemId: 701, mesaj: '' })).toBe('Islem basarisiz.');
     expect(await p.kalemDetayi('parcel', 1.5)).toBeNull();
     expect(await p.kalemDetayi('', 1)).toBeNull();
     expect(yollar()).toEqual([]);
@@ -315,8 +318,14 @@ describe('item detail and own pool records', () => {
     const { p, yollar } = kur(() => cevap);
     expect((await p.kalemDetayi('parcel', 5))?.label).toBe('Ada');
     expect(p.mlsHatasi).toBeNull();
-    await p.kalemDetayi('a/b?c', 5);
-    expect(yollar()[1]).toBe(`GET ${B}/item/a%2Fb%3Fc/5`);
+    await p.kalemDetayi('property', 6);
+    expect(yollar()[1]).toBe(`GET ${B}/item/property/6`);
+    // Only a parcel or a property is asked for: any other kind fails without a request.
+    for (const tur of ['arsa_hisse', '..', 'a/b?c']) {
+      expect(await p.kalemDetayi(tur, 5)).toBeNull();
+      expect(p.mlsHatasi).toBe('Gecersiz kayit.');
+    }
+    expect(yollar()).toHaveLength(2);
     cevap = { success: true, data: { id: 5 } };
     expect(await p.kalemDetayi('parcel', 5)).toBeNull();
     expect(p.mlsHatasi).toBe('Kayit detayi okunamadi.');

@@ -7,6 +7,8 @@ import {
   HavuzKalemi,
   HavuzOzeti,
   KalemDetayi,
+  type KalemTuru,
+  kalemTuruMu,
   Paylasim,
   PaylasimKapsami,
   PaylasimOfisi,
@@ -383,13 +385,14 @@ export class MlsProvider extends ChangeNotifier {
 
   // ---- detail and lookups --------------------------------------------------------------------
 
-  /** The detail of a shared item, or none with `mlsHatasi` set. */
+  /** The detail of a shared parcel or property, or none with `mlsHatasi` set. */
   async kalemDetayi(tur: string, kalemId: number): Promise<KalemDetayi | null> {
     if (this.kapandi) return null;
     // An error row left by an earlier failure must not outlive this load on the MLS screen.
     const eskiHata = this._hata !== null;
     this._hata = null;
-    const yol = ApiConstants.mlsKalemDetay(tur, kalemId);
+    // An item of another kind is nothing the app can show: no request goes out for it.
+    const yol = kalemTuruMu(tur) ? ApiConstants.mlsKalemDetay(tur, kalemId) : null;
     const r = await this.iste((a) => (yol ? a.get(yol) : Promise.resolve(gecersizYol())));
     if (!r) return null;
     if (r.success === true) {
@@ -463,14 +466,18 @@ export class MlsProvider extends ChangeNotifier {
     return this._islem((a) => a.post(ApiConstants.mlsPaylasim, govde));
   }
 
-  /** Asks another office for access to an item, for a chosen or a new customer or for none. */
+  /**
+   * Asks another office for access to a parcel or property, for a chosen or a new customer or for
+   * none. An item of another kind is refused without a request.
+   */
   async erisimIste(p: {
-    tur: string;
+    tur: KalemTuru;
     kalemId: number;
     mesaj: string;
     musteriId?: number | null;
     yeniMusteri?: Record<string, string> | null;
   }): Promise<string | null> {
+    if (!kalemTuruMu(p.tur)) return ISLEM_BASARISIZ;
     const govde: JsonMap = { type: p.tur, id: p.kalemId };
     const mesaj = p.mesaj.trim();
     if (mesaj !== '') govde.message = mesaj;

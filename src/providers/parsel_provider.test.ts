@@ -290,7 +290,7 @@ describe('single queries and resolutions', () => {
     expect(bekleyenler[3].q).toBe('Çankaya 🏠 101/7');
   });
 
-  it('resolutions: the latest one counts; an answer naming nothing or unreadable is a failure', async () => {
+  it('resolutions: the latest one counts; every readable success is handed over, a failure is not', async () => {
     const bekleyenler: ReturnType<typeof bekleyen>[] = [];
     const get = vi.fn(() => {
       const b = bekleyen();
@@ -309,21 +309,29 @@ describe('single queries and resolutions', () => {
     expect(await eski).toBeNull();
     expect([p.cozuluyor, p.hata]).toEqual([false, null]);
 
-    for (const [cevap, hata] of [
-      [{ success: true, data: {} }, 'Metin cozulemedi.'],
-      [{ success: true, data: 'bozuk' }, 'Metin cozulemedi.'],
-      [{ success: true, data: { il: { id: '6' }, message: 'Adres anlaşılamadı.' } }, 'Adres anlaşılamadı.'],
-      [{ success: false, error: 'Sunucu hatasi (500)' }, 'Sunucu hatasi (500)'],
-    ] as [ApiSonucu, string][]) {
+    // The payload is "data" when that is a map, else the answer itself; a resolution naming
+    // nothing is handed over too, and the caller decides.
+    for (const [cevap, il, bos] of [
+      [{ success: true, data: { il: { id: 6, ad: 'Ankara' } } }, 'Ankara', false],
+      [{ success: true, il: { id: 6, ad: 'Ankara' }, tam: false }, 'Ankara', false],
+      [{ success: true, data: 'bozuk', ada: '101' }, null, false],
+      [{ success: true, data: {} }, null, true],
+      [{ success: true, data: { il: { id: '6' }, message: 'Adres anlaşılamadı.' } }, null, true],
+    ] as [ApiSonucu, string | null, boolean][]) {
       const c = p.coz('xx');
       bekleyenler.at(-1)?.coz(cevap);
-      expect(await c).toBeNull();
-      expect(p.hata).toBe(hata);
+      const cozum = await c;
+      expect([cozum?.il?.ad ?? null, cozum?.bos]).toEqual([il, bos]);
+      expect([p.cozuluyor, p.hata]).toEqual([false, null]);
     }
+    const basarisiz = p.coz('xx');
+    bekleyenler.at(-1)?.coz({ success: false, error: 'Sunucu hatasi (500)' });
+    expect(await basarisiz).toBeNull();
+    expect(p.hata).toBe('Sunucu hatasi (500)');
 
     p.dispose();
     expect(await p.coz('Ankara')).toBeNull();
     await p.oneriAra('Ankara');
-    expect(get).toHaveBeenCalledTimes(6);
+    expect(get).toHaveBeenCalledTimes(8);
   });
 });

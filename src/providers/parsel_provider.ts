@@ -1,6 +1,6 @@
 import { ApiConstants } from '../core/constants/api_constants';
 import { ChangeNotifier } from '../core/state/change_notifier';
-import { asMap, asText, type JsonMap } from '../core/utils/json';
+import { asText, type JsonMap } from '../core/utils/json';
 import { yukMap } from '../core/utils/payload';
 import type { ParselKimligi } from '../models/baglama';
 import { CozumYaniti, OneriYaniti } from '../models/parsel_metin';
@@ -182,9 +182,8 @@ export class ParselProvider extends ChangeNotifier {
   }
 
   /**
-   * Resolves a whole typed address; the caller decides what a partial answer means. An answer
-   * that names nothing at all (or cannot be read) counts as a failure, so that it cannot wipe
-   * what the user has chosen. Only the latest resolution's answer counts.
+   * Resolves a whole typed address and hands the resolution over, whatever it names: the caller
+   * decides what a partial or an empty one means. Only the latest resolution's answer counts.
    */
   async coz(metin: string): Promise<CozumYaniti | null> {
     if (this.kapandi) return null;
@@ -198,15 +197,8 @@ export class ParselProvider extends ChangeNotifier {
     if (sira !== this._cozSirasi || this.kapandi) return null;
     this._cozuluyor = false;
     if (r.success === true) {
-      const govde = asMap(r.data);
-      const cozum = govde ? CozumYaniti.fromJson(govde) : null;
-      if (cozum && !cozum.bos) {
-        this.notifyListeners();
-        return cozum;
-      }
-      this._hata = (govde && asText(govde.message)?.trim()) || 'Metin cozulemedi.';
       this.notifyListeners();
-      return null;
+      return CozumYaniti.fromJson(yukMap(r));
     }
     this._hata = hataYazisi(r, 'Metin cozulemedi.');
     this.notifyListeners();

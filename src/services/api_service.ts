@@ -374,6 +374,8 @@ export class ApiService {
     o: { queryParams?: Record<string, string>; body?: JsonMap; timeout?: number; gorselBekle?: boolean },
   ): Promise<ApiSonucu> {
     const sure = o.timeout ?? this.varsayilanSure;
+    // Whether a 401 head arrived, and the token its request carried.
+    const bas = { yetkisiz: false, tasinan: null as string | null };
     try {
       const { ham, tasinan } = await sureyleBekle(
         (async () => {
@@ -382,6 +384,8 @@ export class ApiService {
           const headers = await this.basliklar(tasinan);
           const body = o.body === undefined ? undefined : JSON.stringify(o.body);
           const r = await this.fetchFn(url, { method: yontem, headers, body, redirect: 'manual' });
+          bas.yetkisiz = r.type !== 'opaqueredirect' && r.status === 401;
+          bas.tasinan = tasinan;
           return { ham: await this.oku(r), tasinan };
         })(),
         sure,
@@ -396,6 +400,9 @@ export class ApiService {
       return this.handleResponse(ham, tasinan);
     } catch (e) {
       debugLog(`${yontem} Hata [${path ?? YOL_YOK}]: ${hataMetni(e)}`);
+      // A 401 head ends the session even when its body then never comes.
+      if (bas.yetkisiz)
+        return this.handleResponse({ status: 401, contentType: null, govde: null }, bas.tasinan);
       return ApiService.baglantiHatasi(e);
     }
   }
@@ -519,7 +526,8 @@ export class ApiService {
    * POSTs one file as multipart form data under "images[]". `ilerleme` gets (0, total) first,
    * then the bytes handed to the connection so far; the last call is (total, total) once the
    * whole body went out. The wait for the answer's head is bounded by the upload time-out, and
-   * the read of its body by a further one; either expiry aborts the upload.
+   * the read of its body by a further one; either expiry aborts the upload. A 401 head counts as
+   * the 401 it is, whether or not its body arrives in time.
    */
   async multipartTekIlerlemeli(
     path: string | null,
@@ -590,10 +598,14 @@ export class ApiService {
         if (ham) resolve(ham);
         else reject(hata);
       };
+      // The status of an answer whose head arrived: a 401 head ends the session even when its
+      // body then never comes.
+      let basDurumu: number | null = null;
       const bekle = () => {
         clearTimeout(zamanlayici);
         zamanlayici = setTimeout(() => {
-          bitir(new ZamanAsimi(sure));
+          if (basDurumu === 401) bitir(null, { status: 401, contentType: null, govde: null });
+          else bitir(new ZamanAsimi(sure));
           x.abort();
         }, sure);
       };
@@ -608,7 +620,9 @@ export class ApiService {
       x.upload.onload = () => y.bildir(y.toplam);
       x.onreadystatechange = () => {
         // The head arrived: the body gets a bound of its own.
-        if (x.readyState === 2) bekle();
+        if (x.readyState !== 2) return;
+        basDurumu = x.responseURL && x.responseURL !== y.url ? 0 : x.status;
+        bekle();
       };
       x.onload = () => {
         const yonlendi = !!x.responseURL && x.responseURL !== y.url;
@@ -666,7 +680,14 @@ export class ApiService {
       duplex: 'half',
     } as RequestInit);
     const r = await sureyleBekle(istek, sure);
-    return await sureyleBekle(this.oku(r), sure);
+    try {
+      return await sureyleBekle(this.oku(r), sure);
+    } catch (e) {
+      // A 401 head ends the session even when its body then never comes.
+      if (r.type !== 'opaqueredirect' && r.status === 401)
+        return { status: 401, contentType: null, govde: null };
+      throw e;
+    }
   }
 }
 

@@ -272,6 +272,32 @@ describe('upload', () => {
   });
 });
 
+describe('a 401 head whose body stalls', () => {
+  let dom: JSDOM;
+  beforeAll(() => {
+    dom = new JSDOM('', { url: `${kok}/` });
+  });
+  afterAll(() => dom.window.close());
+
+  const yukle = (pencere?: JSDOM['window']) => (api: ApiService) =>
+    api.multipartTekIlerlemeli('/v1/x', new (pencere?.Blob ?? Blob)(['abc']) as unknown as Blob, () => {});
+  it.each<[string, () => JSDOM['window'] | undefined, (api: ApiService) => Promise<ApiSonucu>]>([
+    ['a plain request', () => undefined, (api) => api.get('/v1/x')],
+    ['a streamed upload', () => undefined, yukle()],
+    ['an upload through XMLHttpRequest', () => dom.window, (api) => yukle(dom.window)(api)],
+  ])('ends the session on %s', async (_ad, pencere, cagir) => {
+    const api = yeniApi({ pencere: pencere() });
+    await api.setToken('dusecek');
+    const dusur = vi.fn();
+    api.onUnauthorized = dusur;
+    isleyici = takilan(401);
+    const r = await sinirli(cagir(api));
+    expect(r).toEqual({ success: false, error: 'Oturum suresi doldu.', auth_error: true, status: 401 });
+    expect(dusur).toHaveBeenCalledTimes(1);
+    expect(await api.token()).toBeNull();
+  });
+});
+
 describe('the session token', () => {
   it('a 401 to a request that carried an older token leaves the newer session alone', async () => {
     const api = yeniApi();

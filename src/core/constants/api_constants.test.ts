@@ -7,6 +7,7 @@ import { ApiService } from '../../services/api_service';
 import type { RozetServisi } from '../../services/rozet_servisi';
 import { sohbetPushuIsleyici } from '../../sohbet_pushu';
 import { ApiConstants, ApiYollari } from './api_constants';
+import { Config } from './config';
 
 const KOTU_IDLER = [1e21, 2 ** 53, -(2 ** 53), 1.5, Number.NaN, Number.POSITIVE_INFINITY];
 
@@ -23,6 +24,49 @@ describe('ids in paths', () => {
     expect(yap(12)).toBe(beklenen);
     expect(yap(2 ** 53 - 1)).toBe(beklenen.replace('12', String(2 ** 53 - 1)));
     for (const id of KOTU_IDLER) expect(yap(id)).toBeNull();
+  });
+});
+
+describe('texts in paths', () => {
+  // Every builder that puts a text into a path, with the path it builds for the text "a/b c?".
+  it.each<[string, (t: string) => string | null, string]>([
+    [
+      'shared item',
+      (t) => ApiConstants.mlsKalemDetay(t, 5),
+      '/v1/real-estate/portfolio-shares/item/a%2Fb%20c%3F/5',
+    ],
+    [
+      'municipal tiles',
+      (t) => ApiConstants.belediyeKaro(t),
+      `${Config.apiBase}/v1/real-estate/municipal/tile/a%2Fb%20c%3F/parsel/{z}/{x}/{y}`,
+    ],
+    [
+      'municipal tile probe',
+      (t) => ApiConstants.belediyeKaroProbe(t, 15, 3, 4),
+      '/v1/real-estate/municipal/tile/a%2Fb%20c%3F/parsel/15/3/4',
+    ],
+    [
+      'draft EİDS retry',
+      ApiYollari.eidsTaslakYenidenDene,
+      '/v1/real-estate/eids-bekleyen-taslaklar/a%2Fb%20c%3F/yeniden-dene',
+    ],
+    [
+      'draft move',
+      ApiYollari.taslakUygulamayaTasi,
+      '/v1/real-estate/eids-bekleyen-taslaklar/a%2Fb%20c%3F/uygulamaya-tasi',
+    ],
+    ['notification read', ApiYollari.bildirimOku, '/v1/real-estate/notifications/a%2Fb%20c%3F/read'],
+  ])('%s: the text is one encoded segment; "", "." and ".." give no path', (_ad, yap, beklenen) => {
+    expect(yap('a/b c?')).toBe(beklenen);
+    for (const t of ['', '.', '..']) expect(yap(t)).toBeNull();
+    // Dots among other characters are an ordinary segment, and an encoded dot stays encoded.
+    expect(yap('...')).toBe(beklenen.replace('a%2Fb%20c%3F', '...'));
+    expect(yap('%2e%2e')).toBe(beklenen.replace('a%2Fb%20c%3F', '%252e%252e'));
+  });
+
+  it('a tile probe at a position that is not whole gives no path', () => {
+    expect(ApiConstants.belediyeKaroProbe('ank', 15.5, 3, 4)).toBeNull();
+    expect(ApiConstants.belediyeKaroProbe('ank', 15, Number.NaN, 4)).toBeNull();
   });
 });
 

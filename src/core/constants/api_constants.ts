@@ -64,12 +64,15 @@ export const ApiConstants = {
     return `${Config.apiBase}/v1/real-estate/cdp/tile/{z}/{x}/{y}?lat={lat}&lon={lon}`;
   },
   /** The municipal parcel tiles of a source: a whole template for the map to fill per tile. */
-  belediyeKaro(kaynak: string): string {
-    return `${Config.apiBase}/v1/real-estate/municipal/tile/${kaynakKodu(kaynak)}/parsel/{z}/{x}/{y}`;
+  belediyeKaro(kaynak: string): string | null {
+    const k = yolParcasi(kaynak);
+    return k === null ? null : `${Config.apiBase}/v1/real-estate/municipal/tile/${k}/parsel/{z}/{x}/{y}`;
   },
   /** One municipal parcel tile, to ask whether the source serves it. */
-  belediyeKaroProbe(kaynak: string, z: number, x: number, y: number): string {
-    return `/v1/real-estate/municipal/tile/${kaynakKodu(kaynak)}/parsel/${id(z)}/${id(x)}/${id(y)}`;
+  belediyeKaroProbe(kaynak: string, z: number, x: number, y: number): string | null {
+    const k = yolParcasi(kaynak);
+    if (k === null || ![z, x, y].every(Number.isSafeInteger)) return null;
+    return `/v1/real-estate/municipal/tile/${k}/parsel/${z}/${x}/${y}`;
   },
   parselKomsular: '/v1/real-estate/parsel/komsular',
   // Work tracking
@@ -85,11 +88,12 @@ export const ApiConstants = {
   mlsKapsamlar: '/v1/real-estate/portfolio-shares/scopes',
   mlsOfisler: '/v1/real-estate/portfolio-shares/offices',
   mlsErisimTalebi: '/v1/real-estate/portfolio-shares/request',
-  /** A shared item's detail; none when the kind is empty or the id is not a whole number. */
+  /** A shared item's detail; none when the kind cannot be one segment or the id is not a whole number. */
   mlsKalemDetay: (tur: string, kalemId: number): string | null => {
     const k = yolKimligi(kalemId);
-    if (k === null || tur === '') return null;
-    return `/v1/real-estate/portfolio-shares/item/${encodeURIComponent(tur)}/${k}`;
+    const t = yolParcasi(tur);
+    if (k === null || t === null) return null;
+    return `/v1/real-estate/portfolio-shares/item/${t}/${k}`;
   },
   mlsYetki: (paylasimId: number) => altYol(paylasimId, '/permission'),
   mlsGeriCek: (paylasimId: number) => altYol(paylasimId, ''),
@@ -144,15 +148,20 @@ function yol(parcalar: TemplateStringsArray, ...idler: number[]): string | null 
   return parcalar.reduce((s, p, i) => s + p + (i < idler.length ? String(idler[i]) : ''), '');
 }
 
-/** A source code from the back end as one path segment; "." and ".." cannot climb the path. */
-function kaynakKodu(k: string): string {
-  if (k === '' || k === '.' || k === '..') throw new Error(`Gecersiz kaynak: ${k}`);
-  return encodeURIComponent(k);
+/**
+ * A text (a code or an id from the server) as exactly one path segment: percent-encoded, so that
+ * "/", "?" and "#" stay inside it, and none for "", "." and "..", which the address would resolve
+ * away or use to climb up the path.
+ */
+export function yolParcasi(metin: string): string | null {
+  if (metin === '' || metin === '.' || metin === '..') return null;
+  return encodeURIComponent(metin);
 }
 
-function id(n: number): string {
-  if (!Number.isSafeInteger(n)) throw new Error(`Gecersiz kimlik: ${n}`);
-  return String(n);
+/** Builds a path around one text segment; none when the text cannot be one segment. */
+function metinliYol(bas: string, metin: string, son: string): string | null {
+  const k = yolParcasi(metin);
+  return k === null ? null : `${bas}${k}${son}`;
 }
 
 /**
@@ -209,14 +218,11 @@ export const ApiYollari = {
   ilanYayinDurumu: (ilanId: number) => yol`/v1/real-estate/properties/${ilanId}/yayin-durumu`,
   ilanYayinla: (ilanId: number) => yol`/v1/real-estate/properties/${ilanId}/publish`,
   eidsTaslakYenidenDene: (taslakId: string) =>
-    `/v1/real-estate/eids-bekleyen-taslaklar/${encodeURIComponent(taslakId)}/yeniden-dene`,
+    metinliYol('/v1/real-estate/eids-bekleyen-taslaklar/', taslakId, '/yeniden-dene'),
   taslakUygulamayaTasi: (taslakId: string) =>
-    `/v1/real-estate/eids-bekleyen-taslaklar/${encodeURIComponent(taslakId)}/uygulamaya-tasi`,
+    metinliYol('/v1/real-estate/eids-bekleyen-taslaklar/', taslakId, '/uygulamaya-tasi'),
   /** A notification id is text: it goes in as one encoded segment, never as a dot segment. */
-  bildirimOku: (bildirimId: string): string | null =>
-    bildirimId === '' || bildirimId === '.' || bildirimId === '..'
-      ? null
-      : `/v1/real-estate/notifications/${encodeURIComponent(bildirimId)}/read`,
+  bildirimOku: (bildirimId: string) => metinliYol('/v1/real-estate/notifications/', bildirimId, '/read'),
   randevuGuncelle: (randevuId: number) => yol`/v1/real-estate/crm/appointments/${randevuId}`,
   finansKaydi: (kayitId: number) => yol`/v1/real-estate/financial-records/${kayitId}`,
   teklifKabul: (teklifId: number) => yol`/v1/real-estate/offers/${teklifId}/accept`,

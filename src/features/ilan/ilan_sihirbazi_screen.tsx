@@ -26,7 +26,7 @@ import type { IlanProvider } from '../../providers/ilan_provider';
 // Both holders register themselves when their modules load.
 import '../../providers/ilan_provider';
 import '../../providers/ilanlarim_provider';
-import { FIYAT_HATASI, fiyatOku, gecerliFiyat } from '../ilanlarim/fiyat_girdisi';
+import { degisenFiyat, FIYAT_HATASI, fiyatOku } from '../ilanlarim/fiyat_girdisi';
 import { EidsAdimi } from './eids_adimi';
 import { Fotograflar, type YuklemeRaporu } from './fotograflar';
 import { Onizleme } from './onizleme';
@@ -175,6 +175,8 @@ export function IlanSihirbaziScreen({ ilan }: { ilan: IlanDetay }) {
   const [adim, setAdim] = useState(0);
   const [baslik, setBaslik] = useState(ilan.baslik ?? '');
   const [fiyat, setFiyat] = useState(fiyatMetni(ilan));
+  // The text the price field was filled with: only a text that differs from it is a new price.
+  const doldurulanFiyat = useRef(fiyat);
   const [aciklama, setAciklama] = useState(ilan.aciklama ?? '');
   const rapor = useRef<YuklemeRaporu>(BOS_RAPOR);
 
@@ -190,7 +192,11 @@ export function IlanSihirbaziScreen({ ilan }: { ilan: IlanDetay }) {
         // Only empty fields are filled: what the user typed meanwhile stays.
         setBaslik((s) => (s === '' ? (d.baslik ?? '') : s));
         setAciklama((s) => (s === '' ? (d.aciklama ?? '') : s));
-        setFiyat((s) => (s === '' ? fiyatMetni(d) : s));
+        setFiyat((s) => {
+          if (s !== '') return s;
+          doldurulanFiyat.current = fiyatMetni(d);
+          return doldurulanFiyat.current;
+        });
       });
     });
   }, [holder, ilan, mounted]);
@@ -212,15 +218,14 @@ export function IlanSihirbaziScreen({ ilan }: { ilan: IlanDetay }) {
         void mesajGoster(FIYAT_HATASI, { tur: 'hata' });
         return;
       }
-      const okunan = gecerliFiyat(fiyat);
+      const yeniFiyat = degisenFiyat(fiyat, doldurulanFiyat.current, detay.fiyat);
       const baslikDegisti = baslik.trim() !== (detay.baslik ?? '').trim();
       const aciklamaDegisti = aciklama.trim() !== (detay.aciklama ?? '').trim();
-      const fiyatDegisti = okunan !== null && okunan !== detay.fiyat;
-      if (baslikDegisti || aciklamaDegisti || fiyatDegisti) {
+      if (baslikDegisti || aciklamaDegisti || yeniFiyat !== null) {
         const ok = await holder.kaydet({
           aciklama: aciklamaDegisti ? aciklama : null,
           baslik: baslikDegisti ? baslik : null,
-          fiyat: fiyatDegisti ? okunan : null,
+          fiyat: yeniFiyat,
         });
         if (!mounted.current || !ok) return;
       }

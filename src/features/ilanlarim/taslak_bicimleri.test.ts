@@ -32,6 +32,11 @@ describe('taslak_bicimleri', () => {
       { baslik: 'Ev', fiyat: '1.250.000,50', tipId: 2 },
       { hata: null, fiyat: 1250000.5 },
     ],
+    [
+      { baslik: 'Ev', fiyat: '25000.50', tipId: 2 },
+      { hata: null, fiyat: 25000.5 },
+    ],
+    [{ baslik: 'Ev', fiyat: '25.000.50', tipId: 2 }, { hata: 'Geçerli bir fiyat girin.' }],
   ])('the move form with %j', (girdi, beklenen) => {
     expect(taslakFormunuDenetle(girdi)).toMatchObject(beklenen);
   });

@@ -26,15 +26,15 @@ export function kartAlani(m2: number): string {
 }
 
 /**
- * Reads the gross area: the number rule of the listings (thousands dots dropped, a comma is the
- * decimal mark: "1.200,5" is 1200.5), and also the point-decimal form the lookup writes into the
- * field ("95.50"), which cannot be a thousands group. Blank is none; anything else that does not
- * read is refused (`okunamadi`) rather than dropped.
+ * Reads the gross area by the number rule of the listings (thousands dots, a comma as the decimal
+ * mark: "1.200,5" is 1200.5), which also takes the point-decimal form the lookup writes into the
+ * field ("95.50"). Blank is none; anything else that does not read is refused (`okunamadi`)
+ * rather than dropped.
  */
 export function brutAlanOku(metin: string): { okunamadi: true } | { okunamadi: false; deger: number | null } {
   const t = metin.trim();
   if (t === '') return { okunamadi: false, deger: null };
-  const n = /^\d+\.\d{1,2}$/.test(t) ? Number(t) : ondalikOku(t);
+  const n = ondalikOku(t);
   return n === null ? { okunamadi: true } : { okunamadi: false, deger: n };
 }
 

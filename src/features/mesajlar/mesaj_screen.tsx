@@ -337,8 +337,9 @@ export function MesajScreen({ konusma }: { konusma: Konusma }) {
   };
 
   const uzunBasma = async (m: Mesaj, kendi: boolean) => {
-    // A copy the server never saw can only be taken off this device's list.
-    const secim = await dialogAc(SilmeMenusu, { herkestenOlur: kendi && !m.basarisiz }, { sayfa: true });
+    // A copy without the server's id (a failed send, or one whose answer named no message) can
+    // only be taken off this device's list: there is nothing to withdraw it by.
+    const secim = await dialogAc(SilmeMenusu, { herkestenOlur: kendi && m.id > 0 }, { sayfa: true });
     if (!secim) return;
     if (secim === 'herkesten') {
       const evet = await onayIste({

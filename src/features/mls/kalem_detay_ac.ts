@@ -1,5 +1,6 @@
 import type { AppNavigator } from '../../core/nav/navigator';
 import { tembelSayfa } from '../../core/nav/tembel_sayfa';
+import type { KalemTuru } from '../../models/mls';
 
 /** The detail of a shared parcel or property, in its own chunk. */
 export const KalemDetaySayfasi = tembelSayfa(() => import('./kalem_detay_screen'), 'KalemDetayScreen');
@@ -7,7 +8,7 @@ export const KalemDetaySayfasi = tembelSayfa(() => import('./kalem_detay_screen'
 /** Opens the detail of a shared parcel or property above the current page. */
 export async function kalemDetayAc(
   nav: AppNavigator,
-  tur: string,
+  tur: KalemTuru,
   kalemId: number,
   etiket: string | null = null,
 ): Promise<void> {

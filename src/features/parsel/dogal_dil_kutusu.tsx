@@ -8,6 +8,7 @@ import {
   locationOutline,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { mesajGoster } from '../../core/nav/message_bar';
 import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
 import { SesliYazmaDugmesi } from '../../core/widgets/sesli_yazma_dugmesi';
@@ -122,7 +123,10 @@ export function DogalDilKutusu({ onCozum }: { onCozum: (c: CozumYaniti) => void 
     if (odak instanceof HTMLElement) odak.blur();
     setListeAcik(false);
     const cozum = await parsel.coz(metin);
-    if (cozum && mounted.current) onCozum(cozum);
+    if (!cozum || !mounted.current) return;
+    // A resolution that names nothing would only empty what the user has chosen: the form stays.
+    if (cozum.bos) void mesajGoster('Metin cozulemedi.', { tur: 'hata' });
+    else onCozum(cozum);
   };
 
   const listeGoster = listeAcik && (parsel.oneriYukleniyor || parsel.oneriYaniti !== null);

@@ -84,26 +84,43 @@ function RedDialogu({ kapat }: DialogProps<string>) {
   );
 }
 
-/** Amount and message of a counter-offer; the caller checks the amount. */
-function KarsiTeklifDialogu({ kapat }: DialogProps<{ tutar: string; mesaj: string }>) {
+/**
+ * Amount and message of a counter-offer. "Gonder" checks the amount first and keeps the dialog
+ * open on a refusal, so nothing typed is lost.
+ */
+function KarsiTeklifDialogu({ kapat }: DialogProps<{ tutar: number; mesaj: string }>) {
   const [tutar, setTutar] = useState('');
   const [mesaj, setMesaj] = useState('');
+  const [hata, setHata] = useState<string | null>(null);
+  const gonder = () => {
+    const deger = tutarOku(tutar);
+    if (deger === null || deger <= 0) setHata('Gecerli bir tutar girin.');
+    else kapat({ tutar: deger, mesaj });
+  };
   return (
     <div className="dialog-icerik" data-testid="karsi-teklif-dialogu">
       <h2 className="dialog-baslik">Karsi teklif ver</h2>
       <label className="teklif-alan">
         <span>Tutar (₺)</span>
-        <input inputMode="decimal" value={tutar} onChange={(e) => setTutar(e.target.value)} />
+        <input
+          inputMode="decimal"
+          value={tutar}
+          onChange={(e) => {
+            setTutar(e.target.value);
+            setHata(null);
+          }}
+        />
       </label>
       <label className="teklif-alan">
         <span>Mesaj (istege bagli)</span>
         <textarea rows={2} value={mesaj} onChange={(e) => setMesaj(e.target.value)} />
       </label>
+      {hata && <HataSatiri mesaj={hata} testId="karsi-teklif-hata" />}
       <div className="dialog-eylemler">
         <IonButton fill="clear" onClick={() => kapat()}>
           Vazgec
         </IonButton>
-        <IonButton onClick={() => kapat({ tutar, mesaj })}>Gonder</IonButton>
+        <IonButton onClick={gonder}>Gonder</IonButton>
       </div>
     </div>
   );
@@ -152,12 +169,7 @@ function TeklifKarti({
   const karsi = async () => {
     const s = await dialogAc(KarsiTeklifDialogu, {});
     if (!s || !gosteriliyor.current) return;
-    const tutar = tutarOku(s.tutar);
-    if (tutar === null || tutar <= 0) {
-      bildir('Gecerli bir tutar girin.', false);
-      return;
-    }
-    const tamam = await teklif.karsiTeklif(t.id, s.mesaj, tutar);
+    const tamam = await teklif.karsiTeklif(t.id, s.mesaj, s.tutar);
     if (gosteriliyor.current) bildir(tamam ? 'Karsi teklif gonderildi.' : (teklif.eylemHatasi ?? ''), tamam);
   };
 

@@ -14,7 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { cloudOfflineOutline, linkOutline, unlinkOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { dialogAc } from '../../core/nav/dialog';
 import { mesajGoster } from '../../core/nav/message_bar';
 import { useNav } from '../../core/nav/navigator';
@@ -98,6 +98,7 @@ export function VerasetIsleriScreen() {
   const veraset = useWatch(useHolders().veraset);
   const nav = useNav();
   const mounted = useMounted();
+  const sonDenenen = useRef<YeniDosya | null>(null);
   const [sadeceAcik, setSadeceAcik] = useState(true);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, after the first frame
@@ -136,12 +137,15 @@ export function VerasetIsleriScreen() {
   };
 
   const yeniDosyaSor = async () => {
-    const cevap = await dialogAc<{ isTurleri: ReadonlyMap<string, string> }, YeniDosya>(YeniDosyaDialog, {
-      isTurleri: veraset.isTurleri,
-    });
+    const cevap = await dialogAc<
+      { isTurleri: ReadonlyMap<string, string>; ilk: YeniDosya | null },
+      YeniDosya
+    >(YeniDosyaDialog, { isTurleri: veraset.isTurleri, ilk: sonDenenen.current });
     if (!cevap || cevap.baslik.trim() === '') return;
     const yeni = await veraset.isAc(cevap.baslik.trim(), cevap.isTuru);
     if (!mounted.current) return;
+    // What a failed opening was given is offered again the next time the dialog opens.
+    sonDenenen.current = yeni ? null : cevap;
     if (yeni) uyar(`"${yeni.baslik}" acildi ve aktif dosya yapildi.`, 'basari');
     else uyar(veraset.sonHata || 'Veraset dosyasi acilamadi.', 'hata');
   };

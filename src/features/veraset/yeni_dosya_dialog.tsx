@@ -16,14 +16,20 @@ export function onSeciliTur(turler: ReadonlyMap<string, string>): string | null 
   return turler.keys().next().value ?? null;
 }
 
-/** Asks for a new inheritance file's title and work type. */
+/**
+ * Asks for a new inheritance file's title and work type; `ilk` offers again what a failed
+ * opening was given (a type no longer offered falls back to the usual first choice).
+ */
 export function YeniDosyaDialog({
   isTurleri,
+  ilk = null,
   kapat,
-}: { isTurleri: ReadonlyMap<string, string> } & DialogProps<YeniDosya>) {
+}: { isTurleri: ReadonlyMap<string, string>; ilk?: YeniDosya | null } & DialogProps<YeniDosya>) {
   const turler = useRef(new Map(isTurleri)).current;
-  const [baslik, setBaslik] = useState('');
-  const [tur, setTur] = useState<string | null>(() => onSeciliTur(turler));
+  const [baslik, setBaslik] = useState(ilk?.baslik ?? '');
+  const [tur, setTur] = useState<string | null>(() =>
+    ilk?.isTuru != null && turler.has(ilk.isTuru) ? ilk.isTuru : onSeciliTur(turler),
+  );
   const alan = useRef<HTMLIonInputElement>(null);
 
   useEffect(() => {

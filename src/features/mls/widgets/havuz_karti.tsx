@@ -4,7 +4,7 @@ import { mesajGoster } from '../../../core/nav/message_bar';
 import { useMounted } from '../../../core/state/use_mounted';
 import { useWatch } from '../../../core/state/use_watch';
 import { BigButton } from '../../../core/widgets/big_button';
-import { type HavuzKalemi, kalemTuruAdi } from '../../../models/mls';
+import { type HavuzKalemi, kalemTuruAdi, kalemTuruMu } from '../../../models/mls';
 import { useHolders } from '../../../providers/holders_context';
 import { EidsRozetiCipi } from './eids_rozeti_cipi';
 
@@ -21,10 +21,12 @@ export function HavuzKarti({ kalem }: { kalem: HavuzKalemi }) {
   const talep = mls.gidenPaylasimlar.find((p) => p.type === kalem.type && p.itemId === kalem.itemId) ?? null;
   const kendi = kalem.isMine || kalem.isMyOffice;
   const yetkili = agency.yetkiVar('mls.request');
+  // Access is asked only for a parcel or a property; a record of any other kind offers nothing.
+  const istenebilir = !kendi && kalemTuruMu(kalem.type);
 
   const erisimIste = async () => {
     const tur = kalem.type;
-    if (tur === null) return;
+    if (!kalemTuruMu(tur)) return;
     const { erisimTalepSheetAc } = await import('./erisim_talep_sheet');
     const sonuc = await erisimTalepSheetAc(kalem.label);
     if (!sonuc || !mounted.current) return;
@@ -66,7 +68,7 @@ export function HavuzKarti({ kalem }: { kalem: HavuzKalemi }) {
           <IonIcon icon={checkmarkCircle} className="mls-ikon-yesil" aria-hidden="true" />
           {kalem.isMine ? 'Bu kaydı havuza siz eklediniz.' : 'Bu kaydı ofisinizden biri havuza ekledi.'}
         </div>
-      ) : (
+      ) : istenebilir ? (
         <div className="mls-kart-eylem">
           <BigButton
             metin={talep ? 'Talep gönderildi' : 'Erişim İste'}
@@ -75,8 +77,8 @@ export function HavuzKarti({ kalem }: { kalem: HavuzKalemi }) {
             testId="erisim-iste"
           />
         </div>
-      )}
-      {!yetkili && !kendi && !talep && (
+      ) : null}
+      {!yetkili && istenebilir && !talep && (
         <div className="mls-kucuk-satir">
           <IonIcon icon={lockClosedOutline} aria-hidden="true" />
           Erişim talebi gönderme yetkiniz yok (mls.request). Ofis yöneticinize başvurun.

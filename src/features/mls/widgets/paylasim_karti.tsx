@@ -14,7 +14,7 @@ import { useNav } from '../../../core/nav/navigator';
 import { useMounted } from '../../../core/state/use_mounted';
 import { useWatch } from '../../../core/state/use_watch';
 import { BigButton } from '../../../core/widgets/big_button';
-import { kalemTuruAdi, type Paylasim } from '../../../models/mls';
+import { kalemTuruAdi, kalemTuruMu, type Paylasim } from '../../../models/mls';
 import type { TalepMusterisi } from '../../../models/musteri';
 import { useHolders } from '../../../providers/holders_context';
 import { kalemDetayAc } from '../kalem_detay_ac';
@@ -78,7 +78,8 @@ export function PaylasimKarti({ paylasim: p, gelen }: { paylasim: Paylasim; gele
   const onayYetkisi = agency.yetkiVar('mls.approve');
   const gelenBekliyor = gelen && p.bekliyor;
   const gidenPaylasim = !gelen && p.kind === 'share' && p.status !== 'revoked';
-  const detay = p.onayli && p.type !== null && p.itemId > 0;
+  // Only an approved parcel or property has a detail the app can show.
+  const detayTuru = p.onayli && p.itemId > 0 && kalemTuruMu(p.type) ? p.type : null;
 
   return (
     <article className="mls-kart" data-testid="paylasim-karti" data-paylasim-id={p.id}>
@@ -98,15 +99,13 @@ export function PaylasimKarti({ paylasim: p, gelen }: { paylasim: Paylasim; gele
       </div>
       {p.customer && <MusteriSatiri musteri={p.customer} />}
       {p.message && <div className="mls-not-kutusu">{p.message}</div>}
-      {detay && (
+      {detayTuru && (
         <div className="mls-kart-eylem">
           <BigButton
             metin="Detayı Gör"
             ikon={eyeOutline}
             outlined
-            onPressed={() =>
-              void kalemDetayAc(nav, p.type as string, p.itemId, p.label === '' ? null : p.label)
-            }
+            onPressed={() => void kalemDetayAc(nav, detayTuru, p.itemId, p.label === '' ? null : p.label)}
             testId="detayi-gor"
           />
         </div>
