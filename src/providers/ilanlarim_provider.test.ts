@@ -349,6 +349,18 @@ describe('drafts waiting for EİDS', () => {
     expect(p).toMatchObject({ taslaklar: [], taslakHata: 'Sunucu hatasi (500).', taslaklarYuklendi: true });
   });
 
+  it('drafts or property types of the wrong type are an error, never an empty list', async () => {
+    const { p } = kur(() => ({ success: true, data: { data: 'bozuk' } }));
+    await p.taslaklariYukle();
+    await p.tipleriYukle();
+    expect(p).toMatchObject({
+      taslaklar: [],
+      taslakHata: 'sunucu yanıtı beklenen biçimde değil',
+      tipler: [],
+      tipHata: 'Taşınmaz tipleri alınamadı.',
+    });
+  });
+
   it.each<[string, ApiSonucu, boolean, string]>([
     [
       'verified',

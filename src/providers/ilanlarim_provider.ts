@@ -1,7 +1,7 @@
 import { ApiConstants, ApiYollari } from '../core/constants/api_constants';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { asMap, asText, type JsonMap } from '../core/utils/json';
-import { okunamadi } from '../core/utils/payload';
+import { BICIM_HATASI, okunamadi } from '../core/utils/payload';
 import { EidsBekleyenTaslak, Ilan, TasinmazTipi } from '../models/ilan';
 import { KaldirmaSecenekleri } from '../models/ilan_kaldirma';
 import { TasinmazOzet, TasinmazOzetSonucu } from '../models/tasinmaz_ozet';
@@ -410,8 +410,13 @@ export class IlanlarimProvider extends ChangeNotifier {
     if (this.kapandi) return;
     this._taslakYukleniyor = false;
     this._taslaklarYuklendi = true;
-    if (r.success === true) {
-      this._taslaklar = EidsBekleyenTaslak.listeden(govde(r).data);
+    const liste = r.success === true ? govde(r).data : null;
+    if (Array.isArray(liste)) {
+      this._taslaklar = EidsBekleyenTaslak.listeden(liste);
+    } else if (r.success === true) {
+      // Drafts of the wrong type are not "no drafts waiting".
+      this._taslaklar = [];
+      this._taslakHata = BICIM_HATASI;
     } else {
       this._taslaklar = [];
       this._taslakHata = hataYazisi(r) ?? 'sunucu yanıt vermedi';
@@ -610,8 +615,11 @@ export class IlanlarimProvider extends ChangeNotifier {
     const r = await this.api().get(ApiConstants.tasinmazTipleri);
     if (this.kapandi) return;
     this._tipYukleniyor = false;
-    if (r.success === true) {
-      const g = govde(r);
+    const g = r.success === true ? govde(r) : null;
+    if (g === null || !Array.isArray(g.data)) {
+      // A success without a list of types is no empty list of types.
+      this._tipHata = (g === null ? hataYazisi(r) : null) ?? 'Taşınmaz tipleri alınamadı.';
+    } else {
       this._tipler = TasinmazTipi.listeden(g.data);
       const kategoriler = asMap(asMap(g.meta)?.kategoriler);
       if (kategoriler) {
@@ -622,8 +630,6 @@ export class IlanlarimProvider extends ChangeNotifier {
         }
         this._kategoriler = m;
       }
-    } else {
-      this._tipHata = hataYazisi(r) ?? 'Taşınmaz tipleri alınamadı.';
     }
     this.notifyListeners();
   }
