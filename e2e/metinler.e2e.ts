@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  ayracliMetinler,
   DEMO,
-  daralanAyraclar,
   expect,
   girisYap,
   gorunen,
@@ -13,6 +13,13 @@ import {
   parselSorgula,
   test,
 } from './yardim';
+
+/** Some text on `kok` is joined by "  ·  ", and all of it keeps both spaces on screen. */
+async function ayraclarKorunur(kok: Locator) {
+  const metinler = await ayracliMetinler(kok);
+  expect(metinler.length).toBeGreaterThan(0);
+  expect(metinler.filter((m) => !m.korunuyor)).toEqual([]);
+}
 
 const kutu = async (l: Locator) => (await l.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
 
@@ -36,6 +43,13 @@ test('no label clips a dotted capital: buttons on the query, MLS and profile tab
   })();
   await expect(mls.getByTestId('erisim-iste').first()).toContainText('Erişim İste');
   expect(await kirpilanMetinler(mls)).toEqual([]);
+  for (const sekme of ['İlanlarım', 'İşlerim', 'Portföy', 'Harita']) {
+    const dugme = page.getByRole('tab', { name: sekme });
+    await dugme.click();
+    await expect(dugme).toHaveAttribute('aria-selected', 'true');
+    await page.waitForLoadState('networkidle');
+    expect(await kirpilanMetinler(page.locator('ion-app')), sekme).toEqual([]);
+  }
   await page.getByRole('tab', { name: 'Profil' }).click();
   const profil = gorunen(page);
   await expect(profil.getByTestId('profil_ofis_islemleri')).toBeVisible();
@@ -51,13 +65,13 @@ test('no label clips a dotted capital: buttons on the query, MLS and profile tab
   }
 });
 
-test('"  ·  " keeps its spaces on the customer card, the access sheet, the share card and the match row', async ({
+test('"  ·  " keeps its spaces on the customer card, the access sheet, the share card and the demand card', async ({
   page,
 }) => {
   const ekran = await mlsAc(page, 'musteriler');
   const sekme = ekran.getByTestId('musteriler-sekmesi');
   await expect(sekme.getByTestId('musteri-karti').first()).toBeVisible();
-  expect(await daralanAyraclar(sekme)).toEqual([]);
+  await ayraclarKorunur(sekme);
   expect(await sekme.getByTestId('musteri-karti').filter({ hasText: 'Hakan Demir' }).innerText()).toContain(
     '0532 555 44 33  ·  hakan@example.com',
   );
@@ -71,24 +85,22 @@ test('"  ·  " keeps its spaces on the customer card, the access sheet, the shar
   await ekran.getByTestId('havuz-karti').filter({ hasText: 'Gölbaşı' }).getByTestId('erisim-iste').click();
   const sheet = page.getByTestId('erisim-talep-sheet');
   await expect(sheet.locator('.mls-radyo-alt').first()).toBeVisible();
-  expect(await daralanAyraclar(sheet)).toEqual([]);
+  await ayraclarKorunur(sheet);
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 
   await ekran.getByTestId('mls-sekme-gelen').click();
   const gelen = ekran.getByTestId('mls-gelen');
   await expect(gelen.getByTestId('paylasim-karti').first()).toBeVisible();
-  expect(await daralanAyraclar(gelen)).toEqual([]);
+  await ayraclarKorunur(gelen);
 
-  await ekran.getByTestId('mls-sekme-eslesmeler').click();
-  const eslesmeler = ekran.getByTestId('eslesmeler-screen');
-  await eslesmeler
-    .getByTestId('eslesme-talebi')
-    .filter({ hasText: 'Çankaya 3+1 daire' })
-    .getByRole('button', { name: /Çankaya 3\+1 daire/ })
-    .click();
-  await expect(eslesmeler.getByTestId('eslesme-satiri').first()).toBeVisible();
-  expect(await daralanAyraclar(eslesmeler)).toEqual([]);
+  // The demand card of a customer, unfolded to its matches.
+  await ekran.getByTestId('mls-sekme-musteriler').click();
+  await sekme.getByTestId('musteri-karti').filter({ hasText: 'Hakan Demir' }).click();
+  const talep = gorunen(page).getByTestId('talep-karti').filter({ hasText: 'Çankaya 3+1 daire' });
+  await talep.getByRole('button', { name: 'Uygun ilanları gör' }).click();
+  await expect(talep.getByTestId('eslesme-satiri')).toHaveCount(2);
+  await ayraclarKorunur(talep);
 });
 
 test('the customer note grows to three lines and no further', async ({ page }) => {

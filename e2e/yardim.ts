@@ -389,15 +389,21 @@ export async function kirpilanMetinler(kok: Locator): Promise<string[]> {
   });
 }
 
-/** The texts on `kok` written with "  ·  " whose double spaces the page collapses on screen. */
-export async function daralanAyraclar(kok: Locator): Promise<string[]> {
+/**
+ * The texts on `kok` written with "  ·  ", each with whether the page keeps both spaces on
+ * screen (without `white-space: pre-wrap` HTML collapses them to one).
+ */
+export async function ayracliMetinler(kok: Locator): Promise<{ metin: string; korunuyor: boolean }[]> {
   return kok.evaluate((el) =>
     [...el.querySelectorAll<HTMLElement>('*')]
       .filter((e) => [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent?.includes('  ·  ')))
-      // innerText, not textContent: only the rendered text shows whether the spaces survive.
-      // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked
-      .filter((e) => e.getClientRects().length > 0 && !e.innerText.includes('  ·  '))
-      .map((e) => e.textContent ?? ''),
+      .filter((e) => e.getClientRects().length > 0)
+      .map((e) => ({
+        metin: e.textContent ?? '',
+        // innerText, not textContent: only the rendered text shows whether the spaces survive.
+        // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked
+        korunuyor: e.innerText.includes('  ·  '),
+      })),
   );
 }
 
