@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, girisYap, istekler, test } from './yardim';
+import { ariza, DEMO, expect, girisYap, istekler, test } from './yardim';
 
 async function bildirimlereGit(page: Page, telefon?: string) {
   await girisYap(page, telefon);
@@ -103,4 +103,27 @@ test('without "listing.view" the listings link gives the notice instead of a but
     'İlanlarım ekranı bu rolde görüntülenemiyor (listing.view yetkisi yok).',
   );
   await expect(page.getByTestId('bildirim_hedef')).toHaveCount(0);
+});
+
+test('a list of the wrong type is the error with its pull-to-refresh, not an empty inbox', async ({
+  page,
+}) => {
+  await ariza(page, {
+    path: '/v1/real-estate/notifications',
+    method: 'GET',
+    status: 200,
+    body: { data: { data: 'bozuk' } },
+  });
+  await girisYap(page);
+  await page.getByTestId('appbar_bildirimler').click();
+  const ekran = page.getByTestId('bildirimler-screen');
+  await expect(ekran.getByTestId('bildirim-hata')).toHaveText(
+    'Bildirimler alınamadı: sunucu yanıtı beklenen biçimde değil',
+  );
+  await expect(ekran.getByText('Bildiriminiz yok')).toHaveCount(0);
+  await ekran.locator('ion-refresher').evaluate((r: HTMLIonRefresherElement) => {
+    r.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => r.complete() } }));
+  });
+  await expect(ekran.getByTestId('bildirim-satiri')).toHaveCount(7);
+  await expect(ekran.getByTestId('bildirim-hata')).toHaveCount(0);
 });

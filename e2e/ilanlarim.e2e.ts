@@ -234,3 +234,27 @@ test('a user without the create and edit permissions sees the locks and no "İla
   await expect(ilk.getByTestId('ilan-paylas')).toBeEnabled();
   await expect((await ilanKartiniBul(page, 'ILN-2026-0042')).getByTestId('hizli-fiyat')).toHaveCount(0);
 });
+
+test('a page of the wrong type under a newly chosen chip shows no rows of the old filter', async ({
+  page,
+}) => {
+  const ekran = await ilanlarimAc(page);
+  await expect(ekran.getByText('İLANLAR (20)')).toBeVisible();
+  await ariza(page, { path: LISTE, status: 200, body: { success: true, data: { data: 'bozuk' } } });
+  await ekran.getByTestId('durum-cipi-draft').click();
+  await expect(ekran.getByTestId('durum-cipi-draft')).toHaveAttribute('aria-pressed', 'true');
+  const hata = ekran.getByTestId('ilanlarim-hata');
+  await expect(hata).toContainText('İlan listesi okunamadı: sunucu yanıtı beklenen biçimde değil.');
+  await expect(ekran.getByTestId('ilan-karti')).toHaveCount(0);
+  await ekran.getByTestId('ilanlarim-icerik').evaluate(async (el: HTMLIonContentElement) => {
+    await el.scrollToBottom(0);
+  });
+  await hata.getByRole('button', { name: 'Yeniden dene' }).click();
+  await expect(ekran.getByTestId('ilan-karti').first()).toBeVisible();
+  for (const d of await ekran.getByTestId('ilan-durum').allTextContents()) expect(d).toBe('Taslak');
+  expect(await sayfaIstekleri(page)).toEqual([
+    { per_page: '20', page: '1' },
+    { per_page: '20', page: '1', durum: 'draft' },
+    { per_page: '20', page: '1', durum: 'draft' },
+  ]);
+});

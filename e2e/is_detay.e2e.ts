@@ -1,15 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, girisYap, gorunen, istekler, test } from './yardim';
+import { expect, gorunen, isDetayiAc, istekler, test } from './yardim';
 
 const TABAN = '/v1/real-estate/parsel-isleri';
 
 /** Signs in and opens the job with this title from "İşlerim". */
 async function isAc(page: Page, baslik = 'Bahcelievler otopark isi'): Promise<Locator> {
-  await girisYap(page);
-  await page.getByRole('tab', { name: 'İşlerim' }).click();
-  await page.getByTestId('is-karti').filter({ hasText: baslik }).locator('.is-karti-baslik').click();
-  const ekran = gorunen(page);
-  await expect(ekran).toHaveAttribute('data-testid', 'is-detay-screen');
+  const ekran = await isDetayiAc(page, baslik);
   await expect(ekran.locator('ion-title')).toHaveText(baslik);
   return ekran;
 }

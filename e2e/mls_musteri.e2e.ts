@@ -1,14 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, expect, girisYap, gorunen, istekler, test } from './yardim';
-
-async function mlsAc(page: Page, sekme?: string): Promise<Locator> {
-  await girisYap(page, DEMO.telefon);
-  await page.getByRole('tab', { name: 'MLS' }).click();
-  const ekran = page.getByTestId('mls-screen');
-  await expect(ekran).toBeVisible();
-  if (sekme) await ekran.getByTestId(`mls-sekme-${sekme}`).click();
-  return ekran;
-}
+import { expect, gorunen, istekler, mlsAc, test } from './yardim';
 
 const dugme = (l: Locator) => l.getByRole('button');
 const mesaj = (page: Page, metin: string) => page.locator('ion-toast').getByText(metin, { exact: true });

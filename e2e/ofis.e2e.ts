@@ -137,3 +137,37 @@ test('an unreadable section shows its own error; the wallet and the reports stil
   await expect(rapor.getByTestId('rapor-trend').nth(3)).toContainText('sayi bilinmiyor');
   await page.screenshot({ path: 'screenshots/raporlar.png' });
 });
+
+test('a wallet or dashboard of the wrong type is the section error; the refresh button retries', async ({
+  page,
+}) => {
+  await ariza(page, {
+    path: '/v1/real-estate/wallet',
+    method: 'GET',
+    status: 200,
+    body: { success: true, data: [{ balance: 1 }] },
+  });
+  const cuzdan = await bolumAc(page, 'ofis_cuzdan', 'cuzdan-screen');
+  await expect(cuzdan.getByTestId('ofis-hata')).toHaveText('Cuzdan bilgisi alinamadi.');
+  await expect(cuzdan.getByTestId('cuzdan-bakiye')).not.toContainText('Kullanilabilir');
+  await cuzdan.getByRole('button', { name: 'Yenile' }).click();
+  await expect(cuzdan.getByTestId('cuzdan-bakiye')).toContainText('₺152.340,50');
+  await expect(cuzdan.getByTestId('ofis-hata')).toHaveCount(0);
+  await cuzdan.getByRole('button', { name: 'Geri' }).click();
+
+  await ariza(page, {
+    path: '/v1/real-estate/reports/dashboard',
+    method: 'GET',
+    status: 200,
+    body: { success: true, data: { data: { data: 'bozuk' } } },
+  });
+  await page.getByTestId('ofis_raporlar').click();
+  const rapor = page.getByTestId('raporlar-screen');
+  await expect(rapor.getByTestId('ofis-hata')).toHaveText('Rapor alinamadi.');
+  await expect(rapor.getByTestId('rapor-ilanlar')).toHaveCount(0);
+  const istenen = async () => (await istekler(page)).map((i) => i.path);
+  expect(await istenen()).not.toContain('/v1/real-estate/reports/offers');
+  await rapor.getByRole('button', { name: 'Yenile' }).click();
+  await expect(rapor.getByTestId('rapor-ilanlar')).toContainText('1234');
+  expect(await istenen()).toContain('/v1/real-estate/reports/offers');
+});

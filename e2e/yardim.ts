@@ -353,3 +353,76 @@ export async function haritadaYaklas(page: Page, lat: number, lon: number, zoom:
   }
   throw new Error('haritada yaklasilamadi');
 }
+
+/**
+ * The texts on `kok` whose glyphs stick out of a box that clips them: a label with
+ * `overflow: hidden` and a line box as tall as its font cuts the dot of a Turkish "İ" (and the
+ * tails of "ç", "ş", "ğ"). Each hit reads "class: text".
+ */
+export async function kirpilanMetinler(kok: Locator): Promise<string[]> {
+  return kok.evaluate((el) => {
+    const out: string[] = [];
+    const yurut = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = yurut.nextNode(); n; n = yurut.nextNode()) {
+      const metin = n.textContent?.trim() ?? '';
+      const sahip = n.parentElement;
+      if (metin === '' || !sahip) continue;
+      const aralik = document.createRange();
+      aralik.selectNodeContents(n);
+      const satirlar = [...aralik.getClientRects()].filter((r) => r.width > 0);
+      if (satirlar.length === 0) continue;
+      // The clipping boxes around the text, up to the first that scrolls or is tall (a page).
+      for (let a: Element | null = sahip, i = 0; a && i < 4; a = a.parentElement, i++) {
+        const s = getComputedStyle(a);
+        if (s.overflowY === 'visible' && s.overflow === 'visible') continue;
+        const kutu = a.getBoundingClientRect();
+        if (kutu.height > 120 || s.overflowY === 'auto' || s.overflowY === 'scroll') break;
+        const ust = kutu.top + Number.parseFloat(s.borderTopWidth);
+        const alt = kutu.bottom - Number.parseFloat(s.borderBottomWidth);
+        if (satirlar.some((r) => r.top < ust - 0.5 || r.bottom > alt + 0.5)) {
+          out.push(`${a.className || a.tagName}: ${metin}`);
+          break;
+        }
+      }
+    }
+    return out;
+  });
+}
+
+/**
+ * The texts on `kok` written with "  ·  ", each with whether the page keeps both spaces on
+ * screen (without `white-space: pre-wrap` HTML collapses them to one).
+ */
+export async function ayracliMetinler(kok: Locator): Promise<{ metin: string; korunuyor: boolean }[]> {
+  return kok.evaluate((el) =>
+    [...el.querySelectorAll<HTMLElement>('*')]
+      .filter((e) => [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent?.includes('  ·  ')))
+      .filter((e) => e.getClientRects().length > 0)
+      .map((e) => ({
+        metin: e.textContent ?? '',
+        // innerText, not textContent: only the rendered text shows whether the spaces survive.
+        // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked
+        korunuyor: e.innerText.includes('  ·  '),
+      })),
+  );
+}
+
+/** Signs in and opens the MLS tab, on the page `sekme` when one is named. */
+export async function mlsAc(page: Page, sekme?: string): Promise<Locator> {
+  await girisYap(page, DEMO.telefon);
+  await page.getByRole('tab', { name: 'MLS' }).click();
+  const ekran = page.getByTestId('mls-screen');
+  await expect(ekran).toBeVisible();
+  if (sekme) await ekran.getByTestId(`mls-sekme-${sekme}`).click();
+  return ekran;
+}
+
+/** Signs in and opens the job with this title from "İşlerim"; gives its detail page. */
+export async function isDetayiAc(page: Page, baslik = 'Bahcelievler otopark isi'): Promise<Locator> {
+  await girisYap(page);
+  await page.getByRole('tab', { name: 'İşlerim' }).click();
+  await page.getByTestId('is-karti').filter({ hasText: baslik }).locator('.is-karti-baslik').click();
+  const ekran = gorunen(page);
+  await expect(ekran).toHaveAttribute('data-testid', 'is-detay-screen');
+  return ekran;
+}

@@ -103,6 +103,21 @@ describe('BildirimProvider', () => {
     expect(p.bildirimler).toHaveLength(1);
   });
 
+  it.each([
+    ['rows that are a text', { data: 'bozuk' }],
+    ['rows two levels down that are a text', { data: { data: 'bozuk' } }],
+    ['a map without rows', { meta: { okunmamis: 3 } }],
+    ['no payload at all', undefined],
+  ])('%s is a failed load, not an empty inbox', async (_ad, govde) => {
+    const { p } = kur((_y, yol) =>
+      yol.endsWith('/notifications') ? { success: true, ...govde } : undefined,
+    );
+    await p.yenile();
+    expect(p.durum).toBe(BildirimDurumu.hata);
+    expect(p.hata).toBe('sunucu yanıtı beklenen biçimde değil');
+    expect(p.bildirimler).toEqual([]);
+  });
+
   it('an equal badge count notifies nobody but still reaches the app badge', async () => {
     const { p, bildirim, rozet } = kur();
     await p.rozetYenile();

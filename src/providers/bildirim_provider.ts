@@ -1,6 +1,7 @@
 import { ApiConstants, ApiYollari } from '../core/constants/api_constants';
 import { ChangeNotifier } from '../core/state/change_notifier';
-import { asIntStrict, asMap, type JsonMap } from '../core/utils/json';
+import { asIntStrict, asMap, type JsonMap, listOf } from '../core/utils/json';
+import { BICIM_HATASI, satirlarYaDaBozuk, yukListe } from '../core/utils/payload';
 import { isoYerelZaman } from '../core/utils/tarih';
 import { ApiService, type ApiSonucu } from '../services/api_service';
 import { RozetServisi } from '../services/rozet_servisi';
@@ -64,13 +65,7 @@ export class Bildirim {
   }
 
   static listeden(v: unknown): Bildirim[] {
-    if (!Array.isArray(v)) return [];
-    const out: Bildirim[] = [];
-    for (const x of v) {
-      const b = Bildirim.fromJson(x);
-      if (b) out.push(b);
-    }
-    return out;
+    return listOf(v, Bildirim.fromJson);
   }
 
   okunmus(): Bildirim {
@@ -126,20 +121,17 @@ export class BildirimProvider extends ChangeNotifier {
     const r = await this.api().get(ApiConstants.bildirimler);
     // Only the latest load may write the list.
     if (this.kapandi || sira !== this._listeSirasi) return;
-    if (r.success === true) {
-      const d = r.data;
-      const m = asMap(d);
-      let liste: unknown = [];
-      if (m) {
-        liste = m.data;
-        const sayi = asIntStrict(asMap(m.meta)?.okunmamis);
-        if (sayi !== null) this._okunmamis = sayi;
-      } else if (Array.isArray(d)) {
-        liste = d;
-      }
-      this._bildirimler = Bildirim.listeden(liste);
+    const liste = r.success === true ? satirlarYaDaBozuk(yukListe(r), Bildirim.fromJson) : null;
+    if (liste !== null) {
+      const sayi = asIntStrict(asMap(asMap(r.data)?.meta)?.okunmamis);
+      if (sayi !== null) this._okunmamis = sayi;
+      this._bildirimler = liste;
       this._durum = BildirimDurumu.hazir;
       this._hata = null;
+    } else if (r.success === true) {
+      // Rows of the wrong type are a failed load (the held rows stay), not an empty inbox.
+      this._durum = BildirimDurumu.hata;
+      this._hata = BICIM_HATASI;
     } else {
       this._durum = BildirimDurumu.hata;
       this._hata = typeof r.error === 'string' ? r.error : null;

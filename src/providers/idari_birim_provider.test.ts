@@ -81,7 +81,7 @@ describe('IdariBirimProvider', () => {
     expect(h.ilce(7, 2)).toBeNull();
   });
 
-  it('provinces: a failure keeps the list it had; an unreadable answer gives an empty list', async () => {
+  it('provinces: a failure or an answer without a list keeps the list it had and says why', async () => {
     let cevap: ApiSonucu = liste('Ankara');
     const { h } = kur(() => cevap);
     await h.illeriYukle();
@@ -91,8 +91,23 @@ describe('IdariBirimProvider', () => {
     expect(h.hata).toBe('Baglanti hatasi: x');
     cevap = { success: true, data: 'liste degil' };
     await h.illeriYukle({ zorla: true });
-    expect(h.iller).toEqual([]);
+    expect(h.iller.map((b) => b.ad)).toEqual(['Ankara']);
+    expect(h.hata).toBe('Birim listesi okunamadı: sunucu yanıtı beklenen biçimde değil.');
   });
+
+  it.each([
+    ['a text', { success: true, data: 'liste degil' }],
+    ['a map without rows', { success: true, data: { data: { id: 1, ad: 'x' } } }],
+  ])(
+    'districts given as %s are an error with no cache entry, so the retry asks again',
+    async (_ad, bozuk) => {
+      const { h, get } = kur(() => bozuk as ApiSonucu);
+      await h.ilceleriYukle(6);
+      expect(h.hata).toMatch(/^Birim listesi okunamadı/);
+      await h.ilceleriYukle(6);
+      expect(get).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('hazirla loads only what is named and not yet cached', async () => {
     const { h, get } = kur(() => liste('A'));

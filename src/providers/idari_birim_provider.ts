@@ -1,10 +1,15 @@
 import { ApiConstants, ApiYollari } from '../core/constants/api_constants';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { asText } from '../core/utils/json';
-import { yukListe } from '../core/utils/payload';
+import { okunamadi, yukListe } from '../core/utils/payload';
 import { IdariBirim } from '../models/parsel_idari_birim';
 import { ApiService, type ApiSonucu, UZUN_SURE } from '../services/api_service';
 import { holderKaydet } from './registry';
+
+/** A failed load's text; an answer without a list is a failure too, so nothing is cached for it. */
+function birimHatasi(r: ApiSonucu): string | null {
+  return r.success === true ? okunamadi('Birim listesi') : asText(r.error);
+}
 
 /**
  * Provinces, the districts of each province and the neighbourhoods of each district, each list
@@ -68,8 +73,9 @@ export class IdariBirimProvider extends ChangeNotifier {
     const r = await this.api().get(ApiConstants.parselIller);
     if (this.kapandi) return;
     this._illerYukleniyor = false;
-    if (r.success === true) this._iller = IdariBirim.listeden(yukListe(r));
-    else this._hata = asText(r.error);
+    const liste = r.success === true ? yukListe(r) : null;
+    if (liste !== null) this._iller = IdariBirim.listeden(liste);
+    else this._hata = birimHatasi(r);
     this.notifyListeners();
   }
 
@@ -109,8 +115,9 @@ export class IdariBirimProvider extends ChangeNotifier {
     const r = await istek();
     if (this.kapandi) return;
     yukleniyor.delete(id);
-    if (r.success === true) onbellek.set(id, IdariBirim.listeden(yukListe(r)));
-    else this._hata = asText(r.error);
+    const liste = r.success === true ? yukListe(r) : null;
+    if (liste !== null) onbellek.set(id, IdariBirim.listeden(liste));
+    else this._hata = birimHatasi(r);
     this.notifyListeners();
   }
 }

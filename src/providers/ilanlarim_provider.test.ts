@@ -146,6 +146,22 @@ describe('the first page', () => {
     expect(p.hata).toMatch(/okunamadı/);
   });
 
+  it('a page that is not one under a newly chosen filter empties the rows and restarts paging', async () => {
+    const { p, liste } = kur((c) =>
+      c.sorgu?.durum === 'draft'
+        ? { success: true, data: { data: 'bozuk' } }
+        : sayfaCevabi([satir(1), satir(2)], { last_page: 3, total: 60 }),
+    );
+    await p.yukle();
+    expect(p.dahaVar).toBe(true);
+    p.durumFiltresiAyarla('draft');
+    await vi.waitFor(() => expect(p.yukleniyor).toBe(false));
+    expect(p).toMatchObject({ ilanlar: [], toplam: 0, sayfa: 1, sonSayfa: 1, dahaVar: false });
+    expect(p.hata).toBe('İlan listesi okunamadı: sunucu yanıtı beklenen biçimde değil.');
+    await p.dahaYukle();
+    expect(liste().filter((c) => c.sorgu?.page === '2')).toEqual([]);
+  });
+
   it('builds the status chips from the unfiltered current list: first place kept, last label wins', async () => {
     const { p } = kur(() =>
       sayfaCevabi([
@@ -331,6 +347,18 @@ describe('drafts waiting for EİDS', () => {
     expect(p.taslaklar.map((t) => t.taslakId)).toEqual(['a']);
     await p.taslaklariYukle({ zorla: true });
     expect(p).toMatchObject({ taslaklar: [], taslakHata: 'Sunucu hatasi (500).', taslaklarYuklendi: true });
+  });
+
+  it('drafts or property types of the wrong type are an error, never an empty list', async () => {
+    const { p } = kur(() => ({ success: true, data: { data: 'bozuk' } }));
+    await p.taslaklariYukle();
+    await p.tipleriYukle();
+    expect(p).toMatchObject({
+      taslaklar: [],
+      taslakHata: 'sunucu yanıtı beklenen biçimde değil',
+      tipler: [],
+      tipHata: 'Taşınmaz tipleri alınamadı.',
+    });
   });
 
   it.each<[string, ApiSonucu, boolean, string]>([

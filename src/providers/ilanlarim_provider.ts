@@ -1,6 +1,7 @@
 import { ApiConstants, ApiYollari } from '../core/constants/api_constants';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { asMap, asText, type JsonMap } from '../core/utils/json';
+import { BICIM_HATASI, okunamadi } from '../core/utils/payload';
 import { EidsBekleyenTaslak, Ilan, TasinmazTipi } from '../models/ilan';
 import { KaldirmaSecenekleri } from '../models/ilan_kaldirma';
 import { TasinmazOzet, TasinmazOzetSonucu } from '../models/tasinmaz_ozet';
@@ -44,7 +45,7 @@ export const SAYFA_BOYU = 20;
 
 // A failure always has a text, so that a failed load never looks like an empty list.
 const LISTE_ALINAMADI = 'İlan listesi alınamadı.';
-const OKUNAMADI = 'İlan listesi okunamadı: sunucu yanıtı beklenen biçimde değil.';
+const OKUNAMADI = okunamadi('İlan listesi');
 const GECERSIZ_ILAN = 'Geçersiz ilan kimliği.';
 const GECERSIZ_TASLAK = 'Geçersiz taslak kimliği.';
 
@@ -106,6 +107,8 @@ const ayniSorgu = (a: Sorgu, b: Sorgu) => a.durum === b.durum && a.arsiv === b.a
  */
 export class IlanlarimProvider extends ChangeNotifier {
   private _ilanlar: Ilan[] = [];
+  /** The query the rows held were loaded for; none while no rows of a query are held. */
+  private _satirSorgusu: Sorgu | null = null;
   private _yukleniyor = false;
   private _dahaYukleniyor = false;
   private _hata: string | null = null;
@@ -287,21 +290,29 @@ export class IlanlarimProvider extends ChangeNotifier {
       const g = govde(r);
       if (Array.isArray(g.data)) {
         this._ilanlar = Ilan.listeden(g.data);
+        this._satirSorgusu = sorgu;
         this.metaOku(g.meta);
         if (sorgu.durum === null && !sorgu.arsiv) this._durumHaritasi = durumHaritasiKur(this._ilanlar);
       } else {
-        // The rows on screen stay; the red row says the answer could not be read.
+        // A reload of the same query keeps its rows; rows of another query would contradict the
+        // chips on screen, so they go, and paging starts again.
+        if (this._satirSorgusu === null || !ayniSorgu(this._satirSorgusu, sorgu)) this.satirlariBosalt();
         this._hata = OKUNAMADI;
       }
     } else {
-      this._ilanlar = [];
-      this._toplam = 0;
-      this._sayfa = 1;
-      this._sonSayfa = 1;
+      this.satirlariBosalt();
       this._hata = hataYazisi(r) ?? LISTE_ALINAMADI;
       this._sunucuHatasi = r.server_error === true;
     }
     this.notifyListeners();
+  }
+
+  private satirlariBosalt(): void {
+    this._ilanlar = [];
+    this._satirSorgusu = null;
+    this._toplam = 0;
+    this._sayfa = 1;
+    this._sonSayfa = 1;
   }
 
   /** Loads the next page and adds the rows not held yet. */
@@ -399,8 +410,13 @@ export class IlanlarimProvider extends ChangeNotifier {
     if (this.kapandi) return;
     this._taslakYukleniyor = false;
     this._taslaklarYuklendi = true;
-    if (r.success === true) {
-      this._taslaklar = EidsBekleyenTaslak.listeden(govde(r).data);
+    const liste = r.success === true ? govde(r).data : null;
+    if (Array.isArray(liste)) {
+      this._taslaklar = EidsBekleyenTaslak.listeden(liste);
+    } else if (r.success === true) {
+      // Drafts of the wrong type are not "no drafts waiting".
+      this._taslaklar = [];
+      this._taslakHata = BICIM_HATASI;
     } else {
       this._taslaklar = [];
       this._taslakHata = hataYazisi(r) ?? 'sunucu yanıt vermedi';
@@ -599,8 +615,11 @@ export class IlanlarimProvider extends ChangeNotifier {
     const r = await this.api().get(ApiConstants.tasinmazTipleri);
     if (this.kapandi) return;
     this._tipYukleniyor = false;
-    if (r.success === true) {
-      const g = govde(r);
+    const g = r.success === true ? govde(r) : null;
+    if (g === null || !Array.isArray(g.data)) {
+      // A success without a list of types is no empty list of types.
+      this._tipHata = (g === null ? hataYazisi(r) : null) ?? 'Taşınmaz tipleri alınamadı.';
+    } else {
       this._tipler = TasinmazTipi.listeden(g.data);
       const kategoriler = asMap(asMap(g.meta)?.kategoriler);
       if (kategoriler) {
@@ -611,8 +630,6 @@ export class IlanlarimProvider extends ChangeNotifier {
         }
         this._kategoriler = m;
       }
-    } else {
-      this._tipHata = hataYazisi(r) ?? 'Taşınmaz tipleri alınamadı.';
     }
     this.notifyListeners();
   }

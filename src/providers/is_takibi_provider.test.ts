@@ -512,6 +512,12 @@ describe('the assignable staff', () => {
     await s.personelleriYukle();
     expect(s.personelHatasi).toBe('Bu islem icin yetkiniz yok.');
   });
+
+  it('staff of the wrong type are the fixed error, not an empty list', async () => {
+    const { h } = stubla({ success: true, data: { data: 'bozuk' } });
+    await h.personelleriYukle();
+    expect([h.personeller.length, h.personelHatasi]).toEqual([0, 'Personel listesi alinamadi.']);
+  });
 });
 
 describe('linking parcels to a job', () => {

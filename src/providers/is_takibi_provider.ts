@@ -534,10 +534,13 @@ export class IsTakibiProvider extends ChangeNotifier {
     this.notifyListeners();
     const r = await this.api().get(ApiConstants.atanabilirPersoneller);
     if (this.kapandi || sira !== this._personelSira) return;
-    if (r.success === true) {
-      this._personeller = Personel.listeden(govdesi(r).data);
+    const liste = r.success === true ? govdesi(r).data : null;
+    if (Array.isArray(liste)) {
+      this._personeller = Personel.listeden(liste);
     } else {
-      this._personelHatasi = hataMetni(r, 'Personel listesi alinamadi.');
+      // Staff of the wrong type are not "no staff": the fixed text, as for a failure.
+      this._personelHatasi =
+        r.success === true ? 'Personel listesi alinamadi.' : hataMetni(r, 'Personel listesi alinamadi.');
       this._personeller = [];
     }
     this.notifyListeners();

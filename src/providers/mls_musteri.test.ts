@@ -69,11 +69,14 @@ describe('customer list', () => {
     expect(cagrilar.every((c) => c.yol === M)).toBe(true);
   });
 
-  it('reads only the nested list; an array under "data" gives the empty list without an error', async () => {
-    const { p } = kur(() => ({ success: true, data: [{ id: 1, ad: 'Ali' }] }));
+  it.each([
+    ['an array right under "data"', { success: true, data: [{ id: 1, ad: 'Ali' }] }],
+    ['a text as the nested list', { success: true, data: { data: 'bozuk' } }],
+  ])('reads only the nested list; %s is an error, not an empty customer list', async (_ad, yanit) => {
+    const { p } = kur(() => yanit);
     await p.musterileriYukle();
     expect(p.musteriListesi).toEqual([]);
-    expect(p.musteriHatasi).toBeNull();
+    expect(p.musteriHatasi).toBe('Sunucu yaniti okunamadi.');
   });
 
   it('skips a load while a customer is being saved', async () => {

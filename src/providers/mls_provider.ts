@@ -1,6 +1,7 @@
 import { ApiConstants } from '../core/constants/api_constants';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { asMap, type JsonMap } from '../core/utils/json';
+import { satirlarYaDaBozuk } from '../core/utils/payload';
 import { Eslesme } from '../models/eslesme';
 import {
   Emlakci,
@@ -363,10 +364,11 @@ export class MlsProvider extends ChangeNotifier {
     this.notifyListeners();
     const d = await this.iste((a) => a.get(ApiConstants.mlsRehber));
     if (!d) return;
-    if (d.success === true) this._rehber = Emlakci.listeden(this._govde(d).data);
+    const rehber = this.sayfaListesi(d);
+    if (Array.isArray(rehber)) this._rehber = Emlakci.listeden(rehber);
     else {
       this._rehber = [];
-      this._hata = hataOf(d);
+      this._hata = rehber;
     }
     for (const tur of ['parcel', 'property'] as const) {
       const r = await this.iste((a) => a.get(ApiConstants.mlsPaylasilabilir, { queryParams: { type: tur } }));
@@ -553,10 +555,12 @@ export class MlsProvider extends ChangeNotifier {
     if (!r) return;
     this._musterilerYukleniyor = false;
     this._musterilerYuklendi = true;
-    if (r.success === true) this._musteriler = Musteri.listeden(this._icListe(r));
+    const liste = r.success === true ? satirlarYaDaBozuk(this._icListe(r), Musteri.fromJson) : null;
+    if (liste !== null) this._musteriler = liste;
     else {
       this._musteriler = [];
-      this._musteriHatasi = hataOf(r);
+      // Customers of the wrong type are no empty customer list.
+      this._musteriHatasi = r.success === true ? YANIT_OKUNAMADI : hataOf(r);
     }
     this.notifyListeners();
   }

@@ -278,6 +278,40 @@ describe('OfisProvider: finance, wallet and reports', () => {
     expect([p.raporOzeti, p.raporHatasi]).toEqual([null, 'Rapor alinamadi.']);
   });
 
+  describe.each([
+    ['a list', { success: true, data: [{ balance: 10 }] }],
+    ['a text two levels down', { success: true, data: { data: { data: 'bozuk' } } }],
+  ])('a wallet or dashboard answer holding %s', (_ad, bozuk) => {
+    it('is the section error, and the second request is not made', async () => {
+      const { p, cagrilar } = kur((_y, yol) =>
+        yol.endsWith('/wallet') || yol.endsWith('/dashboard') ? bozuk : undefined,
+      );
+      await p.cuzdanYukle();
+      await p.raporlariYukle();
+      expect([p.cuzdan, p.cuzdanHatasi]).toEqual([null, 'Cuzdan bilgisi alinamadi.']);
+      expect([p.raporOzeti, p.teklifRaporu, p.raporHatasi]).toEqual([null, null, 'Rapor alinamadi.']);
+      expect(cagrilar.map((c) => c.yol).filter((y) => /transactions|reports\/offers/.test(y))).toEqual([]);
+    });
+  });
+
+  it('movements or an offers report of the wrong shape never pass for empty ones', async () => {
+    const { p } = kur((_y, yol) => {
+      if (yol.endsWith('/wallet')) return { success: true, data: { balance: 10 } };
+      if (yol.endsWith('/transactions')) return { success: true, data: { data: 'bozuk' } };
+      if (yol.endsWith('/dashboard')) return { success: true, data: { ilanlar: { toplam: 3 } } };
+      if (yol.endsWith('/reports/offers')) return { success: true, data: [{ toplam: 1 }] };
+      return undefined;
+    });
+    await p.cuzdanYukle();
+    expect([p.cuzdan?.bakiye, p.cuzdanHareketleri.length, p.cuzdanHatasi]).toEqual([
+      10,
+      0,
+      'Cuzdan bilgisi alinamadi.',
+    ]);
+    await p.raporlariYukle();
+    expect([p.raporOzeti?.ilanToplam, p.teklifRaporu, p.raporHatasi]).toEqual([3, null, null]);
+  });
+
   it('a dropped holder takes no late answer and sends nothing more', async () => {
     let coz!: (r: ApiSonucu) => void;
     const { p, cagrilar } = kur((_y, yol) =>

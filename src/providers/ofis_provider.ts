@@ -1,6 +1,7 @@
 import { ApiConstants, ApiYollari } from '../core/constants/api_constants';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import type { JsonMap } from '../core/utils/json';
+import { kayitYuku } from '../core/utils/payload';
 import { gunMetni, yerelIsoZaman } from '../core/utils/tarih';
 import { Cuzdan, CuzdanHareketi, FinansKaydi, FinansOzeti } from '../models/finans';
 import { nesne, satirlar } from '../models/ofis_okuyucu';
@@ -46,6 +47,9 @@ function ekle(govde: JsonMap, anahtar: string, deger: string): void {
   const t = deger.trim();
   if (t !== '') govde[anahtar] = t;
 }
+
+const CUZDAN_ALINAMADI = 'Cuzdan bilgisi alinamadi.';
+const RAPOR_ALINAMADI = 'Rapor alinamadi.';
 
 type Bolum = 'randevu' | 'crm' | 'finans' | 'cuzdan' | 'rapor';
 
@@ -388,14 +392,19 @@ export class OfisProvider extends ChangeNotifier {
     if (sira === null) return;
     const r = await this.api().get(ApiConstants.cuzdan);
     if (!this.guncelMi('cuzdan', sira)) return;
-    if (r.success === true) {
-      this._cuzdan = Cuzdan.fromJson(govde(r));
+    const yuk = r.success === true ? kayitYuku(r) : null;
+    if (yuk !== null) {
+      this._cuzdan = Cuzdan.fromJson(yuk);
       const h = await this.api().get(ApiConstants.cuzdanHareketleri);
       if (!this.guncelMi('cuzdan', sira)) return;
-      this._cuzdanHareketleri = h.success === true ? satirlar(govde(h).data, CuzdanHareketi.fromJson) : [];
+      const liste = h.success === true ? govde(h).data : [];
+      this._cuzdanHareketleri = Array.isArray(liste) ? satirlar(liste, CuzdanHareketi.fromJson) : [];
+      // Transactions of the wrong type would read as "no transactions": the section's error instead.
+      if (!Array.isArray(liste)) this._cuzdanHatasi = CUZDAN_ALINAMADI;
     } else {
       this._cuzdan = null;
-      this._cuzdanHatasi = hata(r, 'Cuzdan bilgisi alinamadi.');
+      // A successful answer without a wallet object is a failure too, never a wallet of unknowns.
+      this._cuzdanHatasi = r.success === true ? CUZDAN_ALINAMADI : hata(r, CUZDAN_ALINAMADI);
     }
     this._cuzdanYukleniyor = false;
     this.notifyListeners();
@@ -409,15 +418,19 @@ export class OfisProvider extends ChangeNotifier {
     if (sira === null) return;
     const r = await this.api().get(ApiConstants.raporPano);
     if (!this.guncelMi('rapor', sira)) return;
-    if (r.success === true) {
-      this._raporOzeti = RaporOzeti.fromJson(govde(r));
+    const yuk = r.success === true ? kayitYuku(r) : null;
+    if (yuk !== null) {
+      this._raporOzeti = RaporOzeti.fromJson(yuk);
       const t = await this.api().get(ApiConstants.raporTeklif);
       if (!this.guncelMi('rapor', sira)) return;
-      this._teklifRaporu = t.success === true ? TeklifRaporu.fromJson(govde(t)) : null;
+      // An offers report of the wrong shape is left out, as a failed one is.
+      const teklifYuku = t.success === true ? kayitYuku(t) : null;
+      this._teklifRaporu = teklifYuku !== null ? TeklifRaporu.fromJson(teklifYuku) : null;
     } else {
       this._raporOzeti = null;
       this._teklifRaporu = null;
-      this._raporHatasi = hata(r, 'Rapor alinamadi.');
+      // A dashboard of the wrong shape stops there: no counters of unknowns, no offers report.
+      this._raporHatasi = r.success === true ? RAPOR_ALINAMADI : hata(r, RAPOR_ALINAMADI);
     }
     this._raporYukleniyor = false;
     this.notifyListeners();

@@ -1,7 +1,7 @@
 import { ApiConstants } from '../core/constants/api_constants';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { asIntStrict, asMap, asText } from '../core/utils/json';
-import { yukMap } from '../core/utils/payload';
+import { okunamadi, yukMap } from '../core/utils/payload';
 import { PaylasimLinki, YeniPaylasim } from '../models/paylasim_linki';
 import { ApiService, UZUN_SURE } from '../services/api_service';
 import { holderKaydet } from './registry';
@@ -11,7 +11,7 @@ export const LIMIT_DEGERLERI: readonly number[] = [1, 5, 10, 25, 50];
 
 // A failure always has a text, so that a failed load never looks like an empty list.
 const LISTE_ALINAMADI = 'Paylaşım linkleri alınamadı.';
-const LISTE_OKUNAMADI = 'Paylaşım linkleri okunamadı: sunucu yanıtı beklenen biçimde değil.';
+const LISTE_OKUNAMADI = okunamadi('Paylaşım linkleri');
 const LINK_YOK = 'Sunucu link döndürmedi.';
 const OLUSTURULAMADI = 'Paylaşım linki oluşturulamadı.';
 const DEGISTIRILEMEDI = 'Link durumu değiştirilemedi.';

@@ -1,6 +1,7 @@
 import { ApiConstants, ApiYollari } from '../core/constants/api_constants';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { asMap, asText, type JsonMap } from '../core/utils/json';
+import { okunamadi } from '../core/utils/payload';
 import {
   type IslemSonucu,
   PortfoyeAlDurumu,
@@ -13,7 +14,7 @@ import {
 import { ApiService, type ApiSonucu, UZUN_SURE } from '../services/api_service';
 import { holderKaydet } from './registry';
 
-const OKUNAMADI = 'Takip listesi okunamadı: sunucu yanıtı beklenen biçimde değil.';
+const OKUNAMADI = okunamadi('Takip listesi');
 
 /** A successful answer's payload: a copy of its "data" map, else the answer itself. */
 function govde(r: ApiSonucu): JsonMap {

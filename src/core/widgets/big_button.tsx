@@ -54,7 +54,7 @@ export function BigButton({
         ) : ikon ? (
           <SvgIkon ikon={ikon} sinif="big-button-ikon" />
         ) : null}
-        <span className="big-button-metin">{metin}</span>
+        <span className="big-button-metin tek-satir-metin">{metin}</span>
       </span>
     </IonButton>
   );

@@ -136,19 +136,19 @@ function TemelBilgiler({
       >
         <IonIcon slot="start" icon={cashOutline} className="sihirbaz-fiyat-ikon" aria-hidden="true" />
       </IonInput>
-      <div className="sihirbaz-aciklama">
-        <IonTextarea
-          ref={aciklamaRef}
-          className="sihirbaz-alan"
-          label="Açıklama"
-          labelPlacement="stacked"
-          fill="outline"
-          rows={6}
-          value={aciklama}
-          data-testid="alan-aciklama"
-          onIonInput={(e) => setAciklama(String(e.detail.value ?? ''))}
-        />
-        <div className="sihirbaz-aciklama-ses">
+      <IonTextarea
+        ref={aciklamaRef}
+        className="sihirbaz-alan"
+        label="Açıklama"
+        labelPlacement="stacked"
+        fill="outline"
+        rows={6}
+        value={aciklama}
+        data-testid="alan-aciklama"
+        onIonInput={(e) => setAciklama(String(e.detail.value ?? ''))}
+      >
+        {/* Beside the text, as in the title field, so the text never runs under it. */}
+        <div slot="end">
           <SesliYazmaDugmesi
             baslik="Açıklama"
             metin={aciklama}
@@ -157,7 +157,7 @@ function TemelBilgiler({
             testId="aciklama-sesle"
           />
         </div>
-      </div>
+      </IonTextarea>
     </div>
   );
 }

@@ -49,8 +49,8 @@ export function IsDetayScreen({ isId }: { isId: number }) {
   }, [h, isId]);
 
   const bilgi = useCallback(
-    (metin: string, tur: MesajTuru = 'bilgi') => {
-      if (mounted.current) void mesajGoster(metin, { tur });
+    (metin: string, tur: MesajTuru = 'bilgi', sure?: number) => {
+      if (mounted.current) void mesajGoster(metin, sure === undefined ? { tur } : { tur, sure });
     },
     [mounted],
   );

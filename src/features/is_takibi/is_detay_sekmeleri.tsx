@@ -48,7 +48,8 @@ export interface SekmeOrtami {
   h: IsTakibiProvider;
   isId: number;
   detay: ParselIsiDetay;
-  bilgi: (metin: string, tur?: MesajTuru) => void;
+  /** Shows a message bar; `sure` in milliseconds, else the bar's standard time. */
+  bilgi: (metin: string, tur?: MesajTuru, sure?: number) => void;
   /** Whether the detail screen is still shown (checked after every await). */
   ekranda: () => boolean;
   kullaniciAdi: string | null;
@@ -250,7 +251,7 @@ export function ParsellerSekmesi({ o }: { o: SekmeOrtami }) {
   const parselDurumSor = async (p: IsParseli) => {
     const durumlar = h.parselDurumlari;
     if (durumlar.size === 0) {
-      bilgi('Parsel durum listesi sunucudan gelmedi; durum degistirilemiyor.', 'uyari');
+      bilgi('Parsel durum listesi sunucudan gelmedi; durum degistirilemiyor.', 'uyari', 4000);
       return;
     }
     const secim = await dialogAc<SecimSayfasiProps, SecimSonucu>(
@@ -355,7 +356,7 @@ export function ParsellerSekmesi({ o }: { o: SekmeOrtami }) {
           <Satir etiket="Tasinmaz No" deger={p.tasinmazId} ipucu="elle girildi, dogrulanmadi" />
           <div className="parsel-karti-ayrac" />
           <div className="parsel-karti-malikler">
-            <span className="parsel-karti-malik-baslik">
+            <span className="parsel-karti-malik-baslik tek-satir-metin">
               {p.malikler.length > 0
                 ? `Malikler / Hissedarlar (${p.malikler.length})`
                 : 'Malikler / Hissedarlar'}

@@ -1,7 +1,5 @@
 import {
   IonContent,
-  IonFab,
-  IonFabButton,
   IonIcon,
   IonRefresher,
   IonRefresherContent,
@@ -16,6 +14,7 @@ import { tembelSayfa } from '../../core/nav/tembel_sayfa';
 import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
 import { EmptyState } from '../../core/widgets/empty_state';
+import { GenisFab } from '../../core/widgets/genis_fab';
 import { HataSatiri } from '../../core/widgets/hata_satiri';
 import type { Musteri } from '../../models/musteri';
 import { useHolders } from '../../providers/holders_context';
@@ -39,7 +38,9 @@ function MusteriKarti({ musteri }: { musteri: Musteri }) {
       </span>
       <span className="mls-musteri-karti-metin">
         <span className="mls-kart-baslik">{musteri.ad}</span>
-        {musteri.iletisimSatiri && <span className="mls-kart-satir">{musteri.iletisimSatiri}</span>}
+        {musteri.iletisimSatiri && (
+          <span className="mls-kart-satir ayracli-satir">{musteri.iletisimSatiri}</span>
+        )}
         {(musteri.tipEtiketi || butce) && (
           <span className="mls-cipler">
             {musteri.tipEtiketi && <span className="mls-cip mls-cip-vurgulu">{musteri.tipEtiketi}</span>}
@@ -141,12 +142,12 @@ export function MusterilerSekmesi() {
         </div>
       )}
       {govde}
-      <IonFab slot="fixed" vertical="bottom" horizontal="end">
-        <IonFabButton className="mls-fab" aria-label="Müşteri ekle" onClick={() => void yeniMusteri()}>
-          <IonIcon icon={personAddOutline} aria-hidden="true" />
-          <span className="mls-fab-metin">Müşteri ekle</span>
-        </IonFabButton>
-      </IonFab>
+      <GenisFab
+        metin="Müşteri ekle"
+        ikon={personAddOutline}
+        testId="musteri-ekle"
+        onClick={() => void yeniMusteri()}
+      />
     </IonContent>
   );
 }

@@ -67,7 +67,10 @@ function ZamanSecici({
         value={pickerMetni(deger)}
         min={pickerMetni(enAz)}
         max={pickerMetni(enCok)}
-      />
+      >
+        {/* The picker's own label of the time row is English whatever the locale. */}
+        <span slot="time-label">Saat</span>
+      </IonDatetime>
       <div className="dialog-eylemler">
         <IonButton fill="clear" onClick={() => kapat()}>
           Vazgec

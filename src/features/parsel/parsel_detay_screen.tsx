@@ -13,6 +13,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNav } from '../../core/nav/navigator';
 import { useWatch } from '../../core/state/use_watch';
 import { BigButton } from '../../core/widgets/big_button';
+import { GenisFab } from '../../core/widgets/genis_fab';
 import { useHolders } from '../../providers/holders_context';
 import type { KuyrukIsi } from '../../providers/parsel_provider';
 import { haritadaGoster } from './harita_kapisi';
@@ -193,11 +194,10 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
           </div>
         )}
         {merkez && sonuc && (
-          <button
-            type="button"
-            slot="fixed"
-            className="genis-fab"
-            data-testid="haritada-goster"
+          <GenisFab
+            metin="Haritada göster"
+            ikon={mapOutline}
+            testId="haritada-goster"
             onClick={() =>
               void haritadaGoster(nav, {
                 odakNoktasi: merkez,
@@ -205,10 +205,7 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
                 haritaBasligi: isi.adaParsel,
               })
             }
-          >
-            <IonIcon icon={mapOutline} aria-hidden="true" />
-            <span>Haritada göster</span>
-          </button>
+          />
         )}
       </IonContent>
     </IonPage>

@@ -97,7 +97,7 @@ function ParselKarti({
       )}
       <hr className="ayirac" />
       <div className="vd-parsel-baslik">
-        <h4 className="vk-alt-baslik">MURIS BAZLI HISSELER</h4>
+        <h4 className="vk-alt-baslik">Muris bazli hisseler</h4>
         <IonButton fill="clear" size="small" onClick={onHisse} data-testid="hisse-gir">
           <IonIcon slot="start" icon={pricetagOutline} aria-hidden="true" />
           Hisse gir

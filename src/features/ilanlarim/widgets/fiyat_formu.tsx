@@ -40,7 +40,6 @@ export function FiyatFormu({ ilan, kapat }: { ilan: Ilan } & DialogProps<boolean
 
   return (
     <div className="fiyat-formu" data-testid="fiyat-formu">
-      <div className="sayfa-tutamak" aria-hidden="true" />
       <h2 className="fiyat-formu-baslik">{ilan.baslik ?? `İlan #${ilan.id}`}</h2>
       <IonInput
         ref={girdi}

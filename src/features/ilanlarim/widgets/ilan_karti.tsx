@@ -236,7 +236,7 @@ export const IlanKarti = memo(function IlanKarti({
         <h3 className="ilan-karti-baslik">{ilanBasligi(ilan)}</h3>
         {ilan.durumEtiketi && <DurumRozeti kod={ilan.durum} etiket={ilan.durumEtiketi} />}
       </div>
-      {alt.length > 0 && <div className="ilan-karti-alt">{alt.join('  ·  ')}</div>}
+      {alt.length > 0 && <div className="ilan-karti-alt ayracli-satir">{alt.join('  ·  ')}</div>}
       <div className="ilan-cipler">
         {tur && <Cip metin={tur} />}
         {ilan.tip && <Cip metin={ilan.tip} />}

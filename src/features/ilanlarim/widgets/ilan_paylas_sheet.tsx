@@ -71,7 +71,6 @@ function IlanPaylasSheet({ baslik, url, kapat }: Props & DialogProps<void>) {
 
   return (
     <div className="dialog-icerik paylas-sheet" data-testid="ilan-paylas-sheet">
-      <div className="sayfa-tutamak" aria-hidden="true" />
       <h2 className="paylas-baslik">İlanı paylaş</h2>
       {baslik && <div className="paylas-ilan-basligi">{baslik}</div>}
       <div className="paylas-link">{url}</div>

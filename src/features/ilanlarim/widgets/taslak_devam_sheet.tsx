@@ -56,7 +56,6 @@ function TaslakDevamSheet({ taslak, kapat }: { taslak: EidsBekleyenTaslak } & Di
 
   return (
     <div className="dialog-icerik kaldir-sheet" data-testid="taslak-devam-sheet">
-      <div className="sayfa-tutamak" aria-hidden="true" />
       <h2 className="paylas-baslik">Uygulamada tamamla</h2>
       {taslak.ozet && <div className="paylas-ilan-basligi">{taslak.ozet}</div>}
       <div className="taslak-devam-bilgi">

@@ -140,7 +140,6 @@ function YayindanKaldirSheet({ ilan, kapat }: { ilan: Ilan } & DialogProps<boole
   const sil = hedefKodu === 'delete';
   return (
     <div className="dialog-icerik kaldir-sheet" data-testid="yayindan-kaldir-sheet">
-      <div className="sayfa-tutamak" aria-hidden="true" />
       <h2 className="paylas-baslik">{adim === 0 ? 'Yayından kaldır' : 'İlan ne olsun?'}</h2>
       <div className="paylas-ilan-basligi">{ilan.baslik ?? ilan.ilanKodu ?? `İlan #${ilan.id}`}</div>
       {govde}

@@ -91,7 +91,7 @@ function MusteriSecici({ secili, sec }: { secili: Musteri | null; sec: (m: Muste
           return (
             <IonRadio key={m.id} className="mls-radyo" value={m.id} justify="start" labelPlacement="end">
               <span className="mls-radyo-baslik">{m.ad}</span>
-              {alt && <span className="mls-radyo-alt">{alt}</span>}
+              {alt && <span className="mls-radyo-alt ayracli-satir">{alt}</span>}
             </IonRadio>
           );
         })}

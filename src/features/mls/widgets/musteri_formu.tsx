@@ -175,7 +175,7 @@ function MusteriFormu({ mevcut, kapat }: { mevcut: Musteri | null } & DialogProp
       <div className="mls-dikteli">
         <IonTextarea
           ref={notAlani}
-          className="mls-alan"
+          className="mls-alan en-cok-uc-satir"
           label="Not (isteğe bağlı)"
           labelPlacement="floating"
           fill="outline"

@@ -44,7 +44,9 @@ function MusteriSatiri({ musteri }: { musteri: TalepMusterisi }) {
       <IonIcon icon={musteri.gizli ? lockClosed : personOutline} aria-hidden="true" />
       <div className="mls-musteri-metin">
         <div className="mls-musteri-baslik">{musteri.baslik}</div>
-        {iletisim.length > 0 && <div className="mls-musteri-iletisim">{iletisim.join('  ·  ')}</div>}
+        {iletisim.length > 0 && (
+          <div className="mls-musteri-iletisim ayracli-satir">{iletisim.join('  ·  ')}</div>
+        )}
         {musteri.notMetni && <div className="mls-musteri-not">{musteri.notMetni}</div>}
         {musteri.gizliNot && <div className="mls-musteri-not">{musteri.gizliNot}</div>}
       </div>

@@ -99,7 +99,7 @@ function EslesmeSatiri({ eslesme: e, onDegisti }: { eslesme: Eslesme; onDegisti:
           %{Math.round(e.skor)} · {skorEtiketi(e.skor)}
         </span>
       </div>
-      {detay && <div className="mls-kart-satir">{detay}</div>}
+      {detay && <div className="mls-kart-satir ayracli-satir">{detay}</div>}
       {talepli && <div className="mls-kart-satir">Erişim talebi: {e.erisimDurumEtiketi}</div>}
       {!e.kaldirilmis && (
         <>
