@@ -17,7 +17,7 @@ export interface GenisFabProps {
  */
 export function GenisFab({ metin, ikon, onClick, testId }: GenisFabProps) {
   return (
-    <button type="button" slot="fixed" className="genis-fab" data-testid={testId} onClick={onClick}>
+    <button type="button" slot="fixed" className="genis-fab alt-sabit" data-testid={testId} onClick={onClick}>
       <IonIcon icon={ikon} aria-hidden="true" />
       <span>{metin}</span>
     </button>
