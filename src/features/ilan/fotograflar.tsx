@@ -182,6 +182,7 @@ export function Fotograflar({
             )}
           </div>
           <IonProgressBar
+            aria-label="Yükleme ilerlemesi"
             value={kuyruk.genelOran}
             className={hataliVar && !suruyor ? 'foto-cubuk foto-cubuk-hata' : 'foto-cubuk'}
           />
