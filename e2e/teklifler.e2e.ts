@@ -86,17 +86,19 @@ test('a sideways swipe moves between "Gelen" and "Giden"', async ({ page }) => {
   await expect(gelen).toHaveAttribute('aria-selected', 'true');
   const gorunum = ekran.locator('ion-segment-view');
   const kutu = (await gorunum.boundingBox())!;
-  const kaydir = async (dx: number) => {
-    await page.mouse.move(kutu.x + kutu.width / 2, kutu.y + kutu.height / 2);
-    await page.mouse.wheel(dx, 0);
-  };
-  await kaydir(kutu.width);
-  await expect(giden).toHaveAttribute('aria-selected', 'true');
+  // A wheel turned sideways is how a desktop browser swipes; while the page still slides in,
+  // the gesture is lost, so it is repeated until the tab follows.
+  const kaydir = (dx: number, sekme: typeof gelen) =>
+    expect(async () => {
+      await page.mouse.move(kutu.x + kutu.width / 2, kutu.y + kutu.height / 2);
+      await page.mouse.wheel(dx, 0);
+      await expect(sekme).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+    }).toPass();
+  await kaydir(kutu.width, giden);
   await expect(ekran.getByTestId('teklif-6')).toBeInViewport();
   await expect(ekran.getByTestId('teklif-1')).not.toBeInViewport();
   await page.screenshot({ path: 'test-results/teklifler-giden.png' });
-  await kaydir(-kutu.width);
-  await expect(gelen).toHaveAttribute('aria-selected', 'true');
+  await kaydir(-kutu.width, gelen);
   await expect(ekran.getByTestId('teklif-1')).toBeInViewport();
   // A tap still switches too.
   await ekran.getByTestId('teklif-sekme-giden').click();
