@@ -247,3 +247,25 @@ test('a browser without speech recognition says so and the button stays usable',
   }
   await expect(kutu(ekran)).toHaveValue('Ankara');
 });
+
+test('a failure after some words keeps them and says why under them, with its retry', async ({ page }) => {
+  await sahteTanima(page);
+  const ekran = await sorgulaAc(page);
+  await ekran.getByTestId('adres-sesle-yaz').click();
+  const sayfa = page.getByTestId('sesli-yazma-sayfasi');
+  await expect(sayfa.getByText('Dinleniyor… konuşun')).toBeVisible();
+  await ses(page, 'sonuc', ['Çankaya']);
+  await expect(sayfa.getByTestId('sesli-yazma-metin')).toHaveText('Çankaya');
+  await ses(page, 'hata', 'network');
+  await expect(sayfa.getByText('Dinleme durdu')).toBeVisible();
+  await expect(sayfa.getByTestId('sesli-yazma-metin')).toHaveText('Çankaya');
+  await expect(sayfa.getByTestId('sesli-yazma-mesaj')).toHaveText(
+    'Konuşma tanıma için internet gerekiyor; bağlantı kurulamadı.',
+  );
+  await page.screenshot({ path: 'test-results/sesli-yazma-hata-metinle.png' });
+  await sayfa.getByRole('button', { name: 'Tekrar dene' }).click();
+  await expect(sayfa.getByText('Dinleniyor… konuşun')).toBeVisible();
+  await expect(sayfa.getByTestId('sesli-yazma-mesaj')).toHaveCount(0);
+  await sayfa.getByTestId('sesli-yazma-ekle').click();
+  await expect(kutu(ekran)).toHaveValue('Çankaya');
+});

@@ -179,3 +179,23 @@ test('a stored price with kuruş is no change; a price with a decimal point is r
   await expect(s.getByTestId('adim-fotograflar')).toBeVisible();
   expect(await putlar()).toEqual([{ price: 1250000.5 }, { price: 1500000 }]);
 });
+
+test('a photo tile spins until its first bytes are sent, then its ring shows how far it is', async ({
+  page,
+}) => {
+  const s = await sihirbaziAc(page);
+  await s.getByTestId('sihirbaz-devam').click();
+  await expect(s.getByTestId('adim-fotograflar')).toBeVisible();
+  // The answer waits, so the file stays "uploading" with all its bytes sent.
+  await ariza(page, { path: `${YOL}/images`, delayMs: 4000 });
+  const secici = page.waitForEvent('filechooser');
+  await s.getByTestId('foto-sec').click();
+  await (await secici).setFiles([png('salon.png')]);
+  const kutu = s.getByTestId('foto-kutusu');
+  await expect(kutu).toHaveAttribute('data-durum', 'yukleniyor');
+  await expect(kutu).toContainText('%100');
+  await expect(kutu.getByTestId('foto-halka')).toBeVisible();
+  await expect(kutu.locator('ion-spinner')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/foto-halka.png' });
+  await expect(kutu).toHaveAttribute('data-durum', 'bitti', { timeout: 10_000 });
+});

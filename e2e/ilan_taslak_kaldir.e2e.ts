@@ -35,8 +35,13 @@ test('a web draft: retry EİDS, details, and the move into the app that opens th
   await expect(sheet.getByText('Aylık kira bedeli (TL) *').first()).toBeVisible();
   await sheet.getByTestId('taslak-devam-et').click();
   await expect(sheet).toContainText('İlan başlığı zorunludur.');
+  await expect(sheet).toContainText('Fiyat zorunludur.');
+  // An edited field drops its own error at once; the other keeps its until it is edited.
   await sheet.getByTestId('taslak-baslik').locator('input').fill('Çankaya kiralık daire');
+  await expect(sheet.getByText('İlan başlığı zorunludur.')).toBeHidden();
+  await expect(sheet.getByText('Fiyat zorunludur.')).toBeVisible();
   await sheet.getByTestId('taslak-fiyat').locator('input').fill('0');
+  await expect(sheet.getByText('Fiyat zorunludur.')).toBeHidden();
   await sheet.getByTestId('taslak-devam-et').click();
   await expect(sheet.getByTestId('taslak-devam-hata')).toHaveText('Taşınmaz tipi seçmelisiniz.');
   await sheet.getByTestId('taslak-tip').selectOption({ label: 'Daire' });

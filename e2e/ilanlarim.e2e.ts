@@ -103,6 +103,9 @@ test('filters by a state, clears the filter, and the archive drops it', async ({
   await segment(ekran, 'Arşiv (6)').click();
   await expect(ekran.getByTestId('ilanlarim-toplam')).toHaveText('6 ilan');
   await expect(ekran.getByTestId('durum-cipi-sold')).toHaveCount(0);
+  // The archive draws no drafts, yet its rows keep their header.
+  await expect(ekran.getByTestId('taslak-karti')).toHaveCount(0);
+  await expect(ekran.getByText('İLANLAR (6)')).toBeVisible();
   await segment(ekran, 'İlanlar').click();
   await expect(ekran.getByTestId('ilanlarim-toplam')).toHaveText('39 ilan');
   await expect(ekran.getByTestId('durum-cipi-sold')).toHaveAttribute('aria-pressed', 'false');

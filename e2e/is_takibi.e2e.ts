@@ -34,13 +34,17 @@ test('open jobs first, the filter shows all; a new job comes first and active; t
   expect((await listeIstekleri(page)).at(-1)?.query).toEqual({ per_page: '20', page: '1' });
   await expect(ekran.getByTestId('isler-filtre')).toHaveAttribute('title', 'Yalniz acik isler');
 
-  // A blank title keeps the dialog open and sends nothing.
+  // A blank title closes the dialog with no request and no message.
   await ekran.getByTestId('yeni-is').click();
   const dialog = page.getByTestId('yeni-is-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId('yeni-is-turu')).toContainText('Otopark');
   await dialog.getByTestId('yeni-is-baslik').locator('input').fill('   ');
   await dialog.getByTestId('yeni-is-onayla').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect((await istekler(page)).filter((i) => i.method === 'POST' && i.path === LISTE)).toEqual([]);
+  await ekran.getByTestId('yeni-is').click();
   await expect(dialog).toBeVisible();
   await dialog.getByTestId('yeni-is-baslik').locator('input').fill('Etlik otopark isi');
   await dialog.getByTestId('yeni-is-gorunurluk').click();

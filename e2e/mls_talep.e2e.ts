@@ -135,3 +135,31 @@ test('"Eşleşmeler": dismiss one match, answer another, a broken answer offers 
       .filter({ hasText: 'Bahçelievler 3+1 Site İçinde' }),
   ).toContainText('Hakan Demir (Alıcı) için');
 });
+
+test('"Eşleşmeler": two demands unfolded together each keep their own outcome', async ({ page }) => {
+  // A second demand beside the seeded one; its matches cannot be fetched.
+  await page.route(/\/api\/v1\/real-estate\/demands(\?.*)?$/, async (r) => {
+    if (r.request().method() !== 'GET') return r.fallback();
+    const cevap = await r.fetch();
+    const j = await cevap.json();
+    j.data.data.push({ id: 802, baslik: 'Kızılay ofis katı', eslesme_adedi: 0 });
+    await r.fulfill({ response: cevap, json: j });
+  });
+  await girisYap(page, DEMO.telefon);
+  await page.getByRole('tab', { name: 'MLS' }).click();
+  const ekran = page.getByTestId('mls-screen');
+  await ekran.getByTestId('mls-sekme-eslesmeler').click();
+  const sekme = ekran.getByTestId('eslesmeler-screen');
+  const yavas = sekme.getByTestId('eslesme-talebi').filter({ hasText: 'Çankaya 3+1 daire' });
+  const bozuk = sekme.getByTestId('eslesme-talebi').filter({ hasText: 'Kızılay ofis katı' });
+  await expect(bozuk).toBeVisible();
+
+  await ariza(page, { path: '/v1/real-estate/demands/801/matches', delayMs: 2000 });
+  await ariza(page, { path: '/v1/real-estate/demands/802/matches', status: 500, body: { success: false } });
+  await yavas.getByRole('button', { name: /Çankaya 3\+1 daire/ }).click();
+  await bozuk.getByRole('button', { name: /Kızılay ofis katı/ }).click();
+  await expect(bozuk.getByTestId('eslesme-hatasi')).toContainText('Eşleşmeler alınamadı.');
+  await expect(yavas.getByTestId('eslesme-satiri')).toHaveCount(2);
+  await expect(yavas.getByTestId('eslesme-hatasi')).toHaveCount(0);
+  await expect(bozuk.getByTestId('eslesme-hatasi')).toBeVisible();
+});

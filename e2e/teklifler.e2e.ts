@@ -59,7 +59,7 @@ test('offers: a counter with a bad amount is refused, a good one is sent; accept
   await expect(ilk).toContainText('Kabul edildi');
   await expect(ilk.getByRole('button', { name: 'Kabul et' })).toHaveCount(0);
 
-  await ekran.getByRole('tab', { name: 'Giden' }).click();
+  await ekran.getByTestId('teklif-sekme-giden').click();
   await expect(ekran.getByTestId('teklif-6')).toContainText('Ilan sahibi');
   await expect(ekran.getByTestId('teklif-6').getByRole('button')).toHaveCount(0);
 });
@@ -76,4 +76,33 @@ test('the hub locks the sections a user may not open', async ({ page }) => {
   await expect(page.getByTestId('teklifler-screen')).toHaveCount(0);
   await hub.getByTestId('ofis_randevular').click();
   await expect(page.getByTestId('randevular-screen')).toBeVisible();
+});
+
+test('a sideways swipe moves between "Gelen" and "Giden"', async ({ page }) => {
+  const hub = await ofiseGit(page);
+  await hub.getByTestId('ofis_teklifler').click();
+  const ekran = page.getByTestId('teklifler-screen');
+  await expect(ekran.getByTestId('teklif-1')).toBeInViewport();
+  const gelen = ekran.getByRole('tab', { name: 'Gelen' });
+  const giden = ekran.getByRole('tab', { name: 'Giden' });
+  await expect(gelen).toHaveAttribute('aria-selected', 'true');
+  const gorunum = ekran.locator('ion-segment-view');
+  const kutu = (await gorunum.boundingBox())!;
+  // A wheel turned sideways is how a desktop browser swipes; while the page still slides in,
+  // the gesture is lost, so it is repeated until the tab follows.
+  const kaydir = (dx: number, sekme: typeof gelen) =>
+    expect(async () => {
+      await page.mouse.move(kutu.x + kutu.width / 2, kutu.y + kutu.height / 2);
+      await page.mouse.wheel(dx, 0);
+      await expect(sekme).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+    }).toPass();
+  await kaydir(kutu.width, giden);
+  await expect(ekran.getByTestId('teklif-6')).toBeInViewport();
+  await expect(ekran.getByTestId('teklif-1')).not.toBeInViewport();
+  await page.screenshot({ path: 'test-results/teklifler-giden.png' });
+  await kaydir(-kutu.width, gelen);
+  await expect(ekran.getByTestId('teklif-1')).toBeInViewport();
+  // A tap still switches too.
+  await ekran.getByTestId('teklif-sekme-giden').click();
+  await expect(ekran.getByTestId('teklif-6')).toBeInViewport();
 });

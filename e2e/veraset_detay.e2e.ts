@@ -191,7 +191,18 @@ test('a deceased edited and removed; a closed file refuses changes; a broken det
 
   await ruhiye.getByRole('button', { name: 'Zincirden cikar' }).click();
   await expect(page.locator('ion-alert')).toContainText('"Ruhiye Demir" zincirden cikarilacak.');
-  await page.locator('ion-alert').getByRole('button', { name: 'Cikar' }).click();
+  const cikar = page.locator('ion-alert').getByRole('button', { name: 'Cikar' });
+  // Filled in red, with white text.
+  await expect(cikar).toHaveCSS('background-color', 'rgb(211, 47, 47)');
+  await expect(cikar).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // While the removal is under way every card action still opens its dialog.
+  await ariza(page, { path: `${V}/muris/6012`, method: 'DELETE', delayMs: 2500 });
+  await cikar.click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await kart(ekran, 'Ibrahim Demir').getByRole('button', { name: 'Muris ve ilam bilgisi' }).click();
+  await expect(d.getByText('Muris bilgileri')).toBeVisible();
+  await d.getByRole('button', { name: 'Vazgec' }).click();
+  await expect(d).toHaveCount(0);
   await expect(mesaj(page, 'Muris zincirden cikarildi.')).toBeVisible();
   await expect(kart(ekran, 'Ruhiye Demir')).toHaveCount(0);
 

@@ -59,7 +59,11 @@ async function galeridenYerel(enFazla: number): Promise<SecilenFoto[]> {
       anahtar: yol,
       ad: sonParca(yol),
       tur: p.format ? `image/${p.format}` : '',
-      oku: async () => (await fetch(p.webPath)).blob(),
+      oku: async () => {
+        const r = await fetch(p.webPath);
+        if (!r.ok) throw new Error(`okunamadi ${r.status}`);
+        return r.blob();
+      },
       onizleme: p.webPath,
       birak: () => {},
     };

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type IzinDurumu, KonumDurumu, type KonumPlatformu, KonumServisi, konumHataMetni } from './konum';
+import {
+  type IzinDurumu,
+  KonumDurumu,
+  type KonumPlatformu,
+  KonumServisi,
+  konumHataMetni,
+  yerelIzinDurumu,
+} from './konum';
 
 function sahte(o: {
   acik?: boolean;
@@ -77,5 +84,26 @@ describe('KonumServisi', () => {
     expect(m(KonumDurumu.servisKapali)).toBe(
       'Cihazınızın konum servisi kapalı. Ayarlardan açıp tekrar deneyin.',
     );
+  });
+});
+
+describe('the Android permission answer', () => {
+  it.each<[string, { location: string; coarseLocation?: string }, IzinDurumu]>([
+    ['precise and approximate', { location: 'granted', coarseLocation: 'granted' }, 'whileInUse'],
+    ['"Approximate" only', { location: 'denied', coarseLocation: 'granted' }, 'whileInUse'],
+    [
+      '"Approximate" only, askable again',
+      { location: 'prompt-with-rationale', coarseLocation: 'granted' },
+      'whileInUse',
+    ],
+    ['refused for good', { location: 'denied', coarseLocation: 'denied' }, 'deniedForever'],
+    [
+      'refused, may ask again',
+      { location: 'prompt-with-rationale', coarseLocation: 'prompt-with-rationale' },
+      'denied',
+    ],
+    ['not asked yet', { location: 'prompt', coarseLocation: 'prompt' }, 'denied'],
+  ])('%s', (_ad, durum, beklenen) => {
+    expect(yerelIzinDurumu(durum)).toBe(beklenen);
   });
 });

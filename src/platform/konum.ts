@@ -109,13 +109,20 @@ function zamanla<T>(is: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+/**
+ * The plugin's permission answer as the app reads it. Its `location` alias is granted only when
+ * precise and approximate both are; the app asks for a coarse fix, so an "Approximate" grant
+ * (`coarseLocation` alone) is a grant. Capacitor's "prompt-with-rationale" is a refusal that may be
+ * asked again; "denied" after a request is a refusal for good.
+ */
+export function yerelIzinDurumu(s: { location: string; coarseLocation?: string }): IzinDurumu {
+  if (s.location === 'granted' || s.coarseLocation === 'granted') return 'whileInUse';
+  return s.location === 'denied' ? 'deniedForever' : 'denied';
+}
+
 /** The Android shell: the Capacitor location plugin and the app's settings page. */
 function yerelKonumPlatformu(): KonumPlatformu {
   const eklenti = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
-  // Capacitor's "prompt-with-rationale" is a refusal that may be asked again; "denied" after a
-  // request is a refusal for good.
-  const cevir = (s: string): IzinDurumu =>
-    s === 'granted' ? 'whileInUse' : s === 'denied' ? 'deniedForever' : 'denied';
   return {
     async servisAcik() {
       try {
@@ -127,10 +134,10 @@ function yerelKonumPlatformu(): KonumPlatformu {
       }
     },
     async izinDurumu() {
-      return cevir((await (await eklenti()).checkPermissions()).location);
+      return yerelIzinDurumu(await (await eklenti()).checkPermissions());
     },
     async izinIste() {
-      return cevir((await (await eklenti()).requestPermissions({ permissions: ['location'] })).location);
+      return yerelIzinDurumu(await (await eklenti()).requestPermissions({ permissions: ['location'] }));
     },
     async konum(sureMs) {
       const p = await zamanla(

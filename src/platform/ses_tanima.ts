@@ -125,9 +125,13 @@ function webTanimaSinifi(): WebTanimaSinifi | null {
   return g.SpeechRecognition ?? g.webkitSpeechRecognition ?? null;
 }
 
+/** The browser recogniser listening now, whichever button started it: one at a time. */
+let webEtkin: WebTanima | null = null;
+
 export class WebSesTanima implements SesTanimaPlatformu {
   private onHata: (h: TanimaHatasi) => void = () => {};
   private onDurum: (d: 'bitti') => void = () => {};
+  /** This button's own recogniser, while it listens. */
   private etkin: WebTanima | null = null;
 
   constructor(private readonly sinif: () => WebTanimaSinifi | null = webTanimaSinifi) {}
@@ -146,7 +150,7 @@ export class WebSesTanima implements SesTanimaPlatformu {
   async dinle(a: DinlemeAyarlari, onSonuc: (s: TanimaSonucu) => void): Promise<void> {
     const Sinif = this.sinif();
     if (!Sinif) throw new Error('Bu tarayicida konusma tanima yok');
-    this.etkin?.abort();
+    webEtkin?.abort();
     const t = new Sinif();
     t.lang = a.localeId;
     // Dictation: one session across pauses, ended by the caller's pause and time limits.
@@ -172,6 +176,7 @@ export class WebSesTanima implements SesTanimaPlatformu {
     };
     t.onend = () => {
       if (this.etkin === t) this.etkin = null;
+      if (webEtkin === t) webEtkin = null;
       if (hataOldu || iptalEdildi) return;
       if (metin !== '') onSonuc({ metin, sonMu: true });
       else this.onDurum('bitti');
@@ -182,6 +187,7 @@ export class WebSesTanima implements SesTanimaPlatformu {
       abort();
     };
     this.etkin = t;
+    webEtkin = t;
     t.start();
   }
 
@@ -192,6 +198,7 @@ export class WebSesTanima implements SesTanimaPlatformu {
   async iptal(): Promise<void> {
     const t = this.etkin;
     this.etkin = null;
+    if (webEtkin === t) webEtkin = null;
     t?.abort();
   }
 }
@@ -200,57 +207,117 @@ export class WebSesTanima implements SesTanimaPlatformu {
 
 type Eklenti = typeof import('@capgo/capacitor-speech-recognition').SpeechRecognition;
 
-export class YerelSesTanima implements SesTanimaPlatformu {
-  private eklenti: Promise<Eklenti> | null = null;
-  private onSonuc: ((s: TanimaSonucu) => void) | null = null;
-  private sonMetin = '';
-  private hataOldu = false;
+/** The handlers of one listening: the front that started it and where its events go. */
+interface YerelDinleme {
+  sahip: YerelSesTanima;
+  onSonuc: (s: TanimaSonucu) => void;
+  onHata: (h: TanimaHatasi) => void;
+  onDurum: (d: 'bitti') => void;
+  sonMetin: string;
+  hataOldu: boolean;
+}
 
-  private al(): Promise<Eklenti> {
-    this.eklenti ??= import('@capgo/capacitor-speech-recognition').then((m) => m.SpeechRecognition);
+/**
+ * The plugin as the whole app shares it: its listeners are added once, and every event goes to
+ * the listening in progress, whichever dictation button started it.
+ */
+export class YerelTanimaCekirdegi {
+  private eklenti: Promise<Eklenti> | null = null;
+  private dinleyiciler: Promise<void> | null = null;
+  etkin: YerelDinleme | null = null;
+
+  constructor(
+    private readonly yukle: () => Promise<Eklenti> = () =>
+      import('@capgo/capacitor-speech-recognition').then((m) => m.SpeechRecognition),
+  ) {}
+
+  al(): Promise<Eklenti> {
+    this.eklenti ??= this.yukle();
     return this.eklenti;
   }
 
-  async baslat(onHata: (h: TanimaHatasi) => void, onDurum: (d: 'bitti') => void): Promise<boolean> {
+  /** Adds the plugin's listeners the first time; a failed attempt is tried again next time. */
+  dinleyicileriKur(): Promise<void> {
+    this.dinleyiciler ??= this.kur().catch((e) => {
+      this.dinleyiciler = null;
+      throw e;
+    });
+    return this.dinleyiciler;
+  }
+
+  private async kur(): Promise<void> {
     const p = await this.al();
+    await p.addListener('partialResults', (e) => {
+      const d = this.etkin;
+      if (!d) return;
+      const m = e.matches?.[0] ?? e.accumulatedText ?? '';
+      d.sonMetin = m;
+      d.onSonuc({ metin: m, sonMu: false });
+    });
+    await p.addListener('error', (e) => {
+      const d = this.etkin;
+      if (!d) return;
+      d.hataOldu = true;
+      d.onHata({ kod: yerelHataKodu(String(e.code ?? '')), kalici: true });
+    });
+    await p.addListener('listeningState', (e) => {
+      const bitti = e.state === 'stopped' || (e.state === undefined && e.status === 'stopped');
+      const d = this.etkin;
+      if (!bitti || !d) return;
+      this.etkin = null;
+      if (d.hataOldu) return;
+      if (d.sonMetin.trim() !== '') d.onSonuc({ metin: d.sonMetin, sonMu: true });
+      else d.onDurum('bitti');
+    });
+  }
+}
+
+let yerelCekirdek: YerelTanimaCekirdegi | null = null;
+
+/** The app's one shared plugin core, made on first use. */
+function ortakCekirdek(): YerelTanimaCekirdegi {
+  yerelCekirdek ??= new YerelTanimaCekirdegi();
+  return yerelCekirdek;
+}
+
+/** One dictation button's view of the shared plugin. */
+export class YerelSesTanima implements SesTanimaPlatformu {
+  private onHata: (h: TanimaHatasi) => void = () => {};
+  private onDurum: (d: 'bitti') => void = () => {};
+
+  constructor(private readonly c: YerelTanimaCekirdegi = ortakCekirdek()) {}
+
+  async baslat(onHata: (h: TanimaHatasi) => void, onDurum: (d: 'bitti') => void): Promise<boolean> {
+    const p = await this.c.al();
     const { available } = await p.available();
     if (!available) throw new Error('Konusma tanima servisi yok');
     let izin = (await p.checkPermissions()).speechRecognition;
     if (izin !== 'granted') izin = (await p.requestPermissions()).speechRecognition;
     if (izin !== 'granted') return false;
-    await p.addListener('partialResults', (e) => {
-      const m = e.matches?.[0] ?? e.accumulatedText ?? '';
-      this.sonMetin = m;
-      this.onSonuc?.({ metin: m, sonMu: false });
-    });
-    await p.addListener('error', (e) => {
-      this.hataOldu = true;
-      onHata({ kod: yerelHataKodu(String(e.code ?? '')), kalici: true });
-    });
-    await p.addListener('listeningState', (e) => {
-      const bitti = e.state === 'stopped' || (e.state === undefined && e.status === 'stopped');
-      const cb = this.onSonuc;
-      if (!bitti || !cb) return;
-      this.onSonuc = null;
-      if (this.hataOldu) return;
-      if (this.sonMetin.trim() !== '') cb({ metin: this.sonMetin, sonMu: true });
-      else onDurum('bitti');
-    });
+    this.onHata = onHata;
+    this.onDurum = onDurum;
+    await this.c.dinleyicileriKur();
     return true;
   }
 
   async diller(): Promise<TanimaDili[]> {
-    const { languages } = await (await this.al()).getSupportedLanguages();
+    const { languages } = await (await this.c.al()).getSupportedLanguages();
     // Newer Android versions no longer list their locales.
     if (languages.length === 0) return [TURKCE_VARSAYILAN];
     return languages.map((id) => ({ id, ad: id }));
   }
 
   async dinle(a: DinlemeAyarlari, onSonuc: (s: TanimaSonucu) => void): Promise<void> {
-    const p = await this.al();
-    this.sonMetin = '';
-    this.hataOldu = false;
-    this.onSonuc = onSonuc;
+    const p = await this.c.al();
+    const d: YerelDinleme = {
+      sahip: this,
+      onSonuc,
+      onHata: this.onHata,
+      onDurum: this.onDurum,
+      sonMetin: '',
+      hataOldu: false,
+    };
+    this.c.etkin = d;
     try {
       await p.start({
         language: a.localeId,
@@ -261,25 +328,28 @@ export class YerelSesTanima implements SesTanimaPlatformu {
         useOnDeviceRecognition: a.yalnizCihazda,
       });
     } catch (e) {
-      this.onSonuc = null;
+      if (this.c.etkin === d) this.c.etkin = null;
       throw e;
     }
   }
 
   async durdur(): Promise<void> {
-    await (await this.al()).stop();
+    if (this.c.etkin && this.c.etkin.sahip !== this) return;
+    await (await this.c.al()).stop();
   }
 
   async iptal(): Promise<void> {
-    this.onSonuc = null;
-    await (await this.al()).stop();
+    // Another button's listening is not this one's to end.
+    if (this.c.etkin && this.c.etkin.sahip !== this) return;
+    this.c.etkin = null;
+    await (await this.c.al()).stop();
   }
 }
 
-let tek: SesTanimaPlatformu | null = null;
-
-/** The app's one speech recogniser: the plugin in the Android shell, the browser's elsewhere. */
+/**
+ * A recogniser for one dictation button: the plugin in the Android shell, the browser's
+ * elsewhere. Each button gets its own, so its errors and ends reach its own service.
+ */
 export function sesTanimaPlatformu(): SesTanimaPlatformu {
-  tek ??= yerelPlatform() ? new YerelSesTanima() : new WebSesTanima();
-  return tek;
+  return yerelPlatform() ? new YerelSesTanima() : new WebSesTanima();
 }

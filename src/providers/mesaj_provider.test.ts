@@ -268,6 +268,25 @@ describe('sending', () => {
     expect(p.hata).toBeNull();
   });
 
+  it('refuses a send from a screen whose conversation no longer holds the slot', async () => {
+    let basarisiz = true;
+    const { p, cagrilar } = await acik((y, yol) =>
+      y === 'POST' && yol.endsWith('/messages') ? (basarisiz ? hata('x') : esya({ id: 80 })) : undefined,
+    );
+    await p.mesajGonder('ilk', 1);
+    const kopya = p.mesajlar.at(-1)!;
+    // A push opens conversation 2 while the screen of 1 is still shown.
+    await p.konusmaAc(p.konusmalar[1]);
+    cagrilar.length = 0;
+    basarisiz = false;
+    expect(await p.mesajGonder('selam', 1)).toBe(false);
+    expect(await p.tekrarGonder(kopya.id, 1)).toBe(false);
+    expect(cagrilar.filter((c) => c.yontem === 'POST' && c.yol.endsWith('/messages'))).toEqual([]);
+    expect(p.mesajlar.some((m) => m.metin === 'selam')).toBe(false);
+    expect(await p.mesajGonder('selam', 2)).toBe(true);
+    expect(cagrilar.filter((c) => c.yontem === 'POST').map((c) => c.yol)).toEqual([mesajlarYolu(2)]);
+  });
+
   it('marks a failed send, keeps it after refreshes, and sends it again on request', async () => {
     let basarisiz = true;
     const { p, cagrilar } = await acik((y, yol) =>

@@ -295,11 +295,16 @@ export class MesajProvider extends ChangeNotifier {
     return -t;
   }
 
-  /** Sends `metin` into the open conversation; a local copy shows at once. */
-  async mesajGonder(metin: string): Promise<boolean> {
+  /**
+   * Sends `metin` into the open conversation; a local copy shows at once. A screen passes its own
+   * conversation's `konusmaId`: when another conversation holds the slot meanwhile (a push opened
+   * it), the send is refused rather than going to the wrong person.
+   */
+  async mesajGonder(metin: string, konusmaId?: number): Promise<boolean> {
     const acik = this._acikKonusma;
     const govdeMetni = metin.trim();
     if (this.kapandi || !acik || govdeMetni === '') return false;
+    if (konusmaId !== undefined && acik.id !== konusmaId) return false;
     if (!gecerliId(acik.id)) {
       this._hata = GECERSIZ_KIMLIK;
       this.notifyListeners();
@@ -341,11 +346,12 @@ export class MesajProvider extends ChangeNotifier {
   }
 
   /** Sends a failed local message again: its copy leaves the list and a new send starts. */
-  async tekrarGonder(id: number): Promise<boolean> {
+  async tekrarGonder(id: number, konusmaId?: number): Promise<boolean> {
     const m = this._mesajlar.find((x) => x.id === id && x.basarisiz);
     if (!m || this._gonderiliyor) return false;
+    if (konusmaId !== undefined && this._acikKonusma?.id !== konusmaId) return false;
     this._mesajlar = this._mesajlar.filter((x) => x.id !== id);
-    return this.mesajGonder(m.metin);
+    return this.mesajGonder(m.metin, konusmaId);
   }
 
   /**

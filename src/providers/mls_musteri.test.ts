@@ -185,21 +185,50 @@ describe('demands and matches', () => {
     expect(await p.talepOlustur(5, { baslik: 'x', ilanTipi: 'sale' })).toBe('Talep kaydedilemedi.');
   });
 
-  it('matches: the nested list; a failure gives [] and its text', async () => {
-    let cevap: ApiSonucu = { success: true, data: { data: [{ match_id: 3 }, { match_id: 4, ilan: 'x' }] } };
+  it.each([
+    [
+      'the nested list',
+      { success: true, data: { data: [{ match_id: 3 }, { match_id: 4, ilan: 'x' }] } },
+      2,
+      null,
+    ],
+    ['an empty list', { success: true, data: { data: [] } }, 0, null],
+    ['a failure', { success: false }, null, 'Eşleşmeler alınamadı.'],
+    ['a failure with its text', { success: false, error: 'Talep yok' }, null, 'Talep yok'],
+    [
+      'a success without its list',
+      { success: true, data: { data: { matches: [] } } },
+      null,
+      'Eşleşmeler alınamadı.',
+    ],
+  ] as [string, ApiSonucu, number | null, string | null][])('matches: %s', async (_ad, cevap, adet, hata) => {
     const { p, cagrilar } = kur(() => cevap);
-    expect(await p.eslesmeleriGetir(8)).toHaveLength(2);
+    const s = await p.eslesmeleriGetir(8);
     expect(cagrilar[0].yol).toBe('/v1/real-estate/demands/8/matches');
-    cevap = { success: false };
-    expect(await p.eslesmeleriGetir(8)).toEqual([]);
-    expect(p.eslesmeHatasi).toBe('Eşleşmeler alınamadı.');
-    cevap = { success: true, data: { data: { matches: [] } } };
-    expect(await p.eslesmeleriGetir(8)).toEqual([]);
-    expect(p.eslesmeHatasi).toBe('Eşleşmeler alınamadı.');
-    cevap = { success: true, data: { data: [] } };
-    await p.eslesmeleriGetir(8);
-    expect(p.eslesmeHatasi).toBeNull();
-    expect(p.eslesmelerYukleniyor).toBe(false);
+    expect(s?.liste?.length ?? null).toBe(adet);
+    expect(s?.hata).toBe(hata);
+  });
+
+  it('overlapping match fetches each keep their own outcome', async () => {
+    const a = bekleyen();
+    const b = bekleyen();
+    const { p } = kur((c) => (c.yol.includes('/1/') ? a.soz : b.soz));
+    const ilk = p.eslesmeleriGetir(1);
+    const ikinci = p.eslesmeleriGetir(2);
+    b.coz({ success: false });
+    a.coz({ success: true, data: { data: [{ match_id: 3 }] } });
+    expect((await ilk)?.liste).toHaveLength(1);
+    expect((await ilk)?.hata).toBeNull();
+    expect((await ikinci)?.hata).toBe('Eşleşmeler alınamadı.');
+  });
+
+  it('a match answer after a session end is dropped, not failed', async () => {
+    const a = bekleyen();
+    const { p } = kur(() => a.soz);
+    const s = p.eslesmeleriGetir(1);
+    p.sifirla();
+    a.coz({ success: false });
+    expect(await s).toBeNull();
   });
 
   it('interested reloads the outgoing list; not interested sends nothing more', async () => {

@@ -38,6 +38,11 @@ export interface MusteriGirdisi {
 }
 
 /** What the demand form hands over. */
+/** One match fetch's own outcome: its list, or its error text. */
+export type EslesmeSonucu =
+  | { readonly liste: readonly Eslesme[]; readonly hata: null }
+  | { readonly liste: null; readonly hata: string };
+
 export interface TalepGirdisi {
   baslik: string;
   /** "sale" or "rent". */
@@ -97,8 +102,6 @@ export class MlsProvider extends ChangeNotifier {
   private _musterilerYuklendi = false;
   private _musteriHatasi: string | null = null;
   private _havuzAktifIlan: number | null = null;
-  private _eslesmelerYukleniyor = false;
-  private _eslesmeHatasi: string | null = null;
   private _iller: readonly TalepKonumu[] = [];
   private _ilceler: readonly TalepKonumu[] = [];
   private _mahalleler: readonly TalepKonumu[] = [];
@@ -179,12 +182,6 @@ export class MlsProvider extends ChangeNotifier {
   get havuzAktifIlan(): number | null {
     return this._havuzAktifIlan;
   }
-  get eslesmelerYukleniyor(): boolean {
-    return this._eslesmelerYukleniyor;
-  }
-  get eslesmeHatasi(): string | null {
-    return this._eslesmeHatasi;
-  }
   get talepIlListesi(): readonly TalepKonumu[] {
     return this._iller;
   }
@@ -232,8 +229,6 @@ export class MlsProvider extends ChangeNotifier {
     this._musterilerYuklendi = false;
     this._musteriHatasi = null;
     this._havuzAktifIlan = null;
-    this._eslesmelerYukleniyor = false;
-    this._eslesmeHatasi = null;
     this._iller = [];
     this._ilceler = [];
     this._mahalleler = [];
@@ -685,26 +680,19 @@ export class MlsProvider extends ChangeNotifier {
     return d.map((x) => asMap(x)).filter((x): x is JsonMap => x !== null);
   }
 
-  /** The matches of a demand; the empty list with `eslesmeHatasi` on failure. */
-  async eslesmeleriGetir(talepId: number): Promise<Eslesme[]> {
-    if (this.kapandi) return [];
-    this._eslesmelerYukleniyor = true;
-    this._eslesmeHatasi = null;
-    this.notifyListeners();
+  /**
+   * The matches of a demand. Each call answers for itself (its list or its own error), so
+   * fetches of several demands that overlap never take each other's outcome; null when the
+   * answer was dropped (session ended).
+   */
+  async eslesmeleriGetir(talepId: number): Promise<EslesmeSonucu | null> {
     const yol = ApiConstants.talepEslesmeleri(talepId);
     const r = await this.iste((a) => (yol ? a.get(yol) : Promise.resolve(gecersizYol())));
-    if (!r) return [];
-    this._eslesmelerYukleniyor = false;
+    if (!r) return null;
     // An answer without its list is not "no matches": it is reported like a failed fetch.
     const ham = r.success === true ? this._icListe(r) : null;
-    if (Array.isArray(ham)) {
-      const liste = Eslesme.listeden(ham);
-      this.notifyListeners();
-      return liste;
-    }
-    this._eslesmeHatasi = (r.success === true ? null : hataOf(r)) ?? 'Eşleşmeler alınamadı.';
-    this.notifyListeners();
-    return [];
+    if (Array.isArray(ham)) return { liste: Eslesme.listeden(ham), hata: null };
+    return { liste: null, hata: (r.success === true ? null : hataOf(r)) ?? 'Eşleşmeler alınamadı.' };
   }
 
   /** Interested: the back end opens an access request, so the outgoing list is reloaded. */

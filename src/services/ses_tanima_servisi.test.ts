@@ -21,6 +21,8 @@ import {
 class SahteTanima implements SesTanimaPlatformu {
   baslatmaSayisi = 0;
   baslatCevabi: boolean | Error = true;
+  /** When set, the start answers only once this settles. */
+  baslatBekle: Promise<void> | null = null;
   /** An error reported from inside the start, before it answers. */
   baslatirkenHata: string | null = null;
   dillerCevabi: TanimaDili[] | Error = [{ id: 'tr-TR', ad: 'Türkçe' }];
@@ -39,6 +41,7 @@ class SahteTanima implements SesTanimaPlatformu {
     this.onHata = onHata;
     this.onDurum = onDurum;
     if (this.baslatirkenHata) onHata({ kod: this.baslatirkenHata, kalici: false });
+    if (this.baslatBekle) await this.baslatBekle;
     if (this.baslatCevabi instanceof Error) throw this.baslatCevabi;
     return this.baslatCevabi;
   }
@@ -241,6 +244,23 @@ describe('listening', () => {
     });
     expect(await dinle()).toBe(false);
     expect(servis.durum).toBe(SesDurumu.izinYok);
+  });
+
+  it('a cancel while the recogniser is being prepared keeps the microphone off', async () => {
+    let hazir!: () => void;
+    const { tanima, servis, dinle } = kur((t) => {
+      t.baslatBekle = new Promise((r) => {
+        hazir = r;
+      });
+    });
+    const dinleme = dinle();
+    await servis.iptal();
+    hazir();
+    expect(await dinleme).toBe(false);
+    expect(tanima.ayarlar).toBeNull();
+    expect(servis.durum).toBe(SesDurumu.hazir);
+    // The next tap listens as usual.
+    expect(await dinle()).toBe(true);
   });
 
   it('a start of listening that throws gives kullanilamaz', async () => {

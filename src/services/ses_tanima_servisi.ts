@@ -152,13 +152,15 @@ export class SesTanimaServisi extends ChangeNotifier {
    * last result. True when listening started; otherwise `durum` says why.
    */
   async dinle(onSonuc: (metin: string, sonMu: boolean) => void): Promise<boolean> {
+    // Taken before preparing: a cancel while the recogniser is being prepared ends this listening too.
+    const oturum = ++this._oturum;
     if (!(await this.hazirla())) return false;
+    if (oturum !== this._oturum) return false;
     if (this._turkceLocaleId === null) {
       this.durumYap(SesDurumu.turkceYok);
       return false;
     }
     this.zamanlayicilariDurdur();
-    const oturum = ++this._oturum;
     this._sonMetin = '';
     this._onSonuc = onSonuc;
     const ayarlar: DinlemeAyarlari = {

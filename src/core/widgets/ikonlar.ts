@@ -7,6 +7,11 @@ export const tokmakIkonu = svg(
   "<path fill='currentColor' d='M1 21h12v2H1zM5.245 8.07l2.83-2.827 14.14 14.142-2.828 2.828zM12.317 1l5.657 5.656-2.83 2.83-5.654-5.66zM3.825 9.485l5.657 5.657-2.828 2.828-5.657-5.657z'/>",
 );
 
+/** A shield with a question mark: an authority that could not be confirmed. */
+export const soruluKalkanIkonu = svg(
+  "<path fill='none' stroke='currentColor' stroke-width='2' stroke-linejoin='round' d='M12 2.5 4.5 5.3v5.8c0 4.7 3.2 9 7.5 10.4 4.3-1.4 7.5-5.7 7.5-10.4V5.3z'/><path fill='none' stroke='currentColor' stroke-width='2' stroke-linecap='round' d='M9.6 9.4a2.4 2.4 0 1 1 3.5 2.1c-.7.4-1.1.9-1.1 1.7v.4'/><circle fill='currentColor' cx='12' cy='16.6' r='1.2'/>",
+);
+
 /** A funnel: the list filter while it narrows the list. */
 export const suzgecIkonu = svg("<path fill='currentColor' d='M3 4h18l-7 8.5V19l-4 2v-8.5z'/>");
 

@@ -73,7 +73,9 @@ function SesliYazmaSayfasi({ baslik, servis, kapat }: SayfaProps & DialogProps<s
   };
 
   const mesaj = sesDurumuMesaji(durum);
-  const mesajGovdesi = !hazirlaniyor && !dinliyor && taninanMetin === '' && mesaj !== '';
+  // A failure after some words were heard keeps the words and says why under them.
+  const mesajVar = !hazirlaniyor && !dinliyor && mesaj !== '';
+  const mesajGovdesi = mesajVar && taninanMetin === '';
   const eklenecek = taninanMetin.trim();
 
   return (
@@ -101,6 +103,15 @@ function SesliYazmaSayfasi({ baslik, servis, kapat }: SayfaProps & DialogProps<s
               taninanMetin
             )}
           </div>
+          {mesajVar && (
+            <div
+              className="sesli-yazma-mesaj sesli-yazma-mesaj-alt"
+              role="status"
+              data-testid="sesli-yazma-mesaj"
+            >
+              {mesaj}
+            </div>
+          )}
         </>
       )}
       <div className="dialog-eylemler sesli-yazma-eylemler">
@@ -112,7 +123,7 @@ function SesliYazmaSayfasi({ baslik, servis, kapat }: SayfaProps & DialogProps<s
             <IonIcon slot="start" icon={stopCircleOutline} aria-hidden="true" />
             Durdur
           </IonButton>
-        ) : mesajGovdesi && TEKRAR_DENENEBILIR.includes(durum) ? (
+        ) : mesajVar && TEKRAR_DENENEBILIR.includes(durum) ? (
           <IonButton fill="outline" onClick={() => void basla()}>
             <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
             Tekrar dene

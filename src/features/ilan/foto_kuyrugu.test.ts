@@ -88,4 +88,30 @@ describe('FotoKuyrugu', () => {
     expect(bitince).not.toHaveBeenCalled();
     expect(k.ekle([foto('c')])).toBe(0);
   });
+
+  it('a photo that cannot be read is its own error, and the queue goes on with the next', async () => {
+    const okunamayan: SecilenFoto = {
+      ...foto('b'),
+      oku: async () => {
+        throw new Error('silindi');
+      },
+    };
+    const gonderilen: string[] = [];
+    // Reads the file as the photo step does before handing it to the upload.
+    const yukle = vi.fn(async (f: SecilenFoto) => {
+      await f.oku();
+      gonderilen.push(f.ad);
+      return null;
+    });
+    const k = new FotoKuyrugu(yukle, async () => {});
+    k.ekle([foto('a'), okunamayan, foto('c')]);
+    await vi.waitFor(() => expect(k.suruyor).toBe(false));
+    expect(gonderilen).toEqual(['a', 'c']);
+    expect(k.durumlar.map((d) => [d.foto.ad, d.bitti, d.yukleniyor, d.hata])).toEqual([
+      ['a', true, false, null],
+      ['b', false, false, 'Fotoğraf okunamadı.'],
+      ['c', true, false, null],
+    ]);
+    expect(k.ilkHata).toBe('Fotoğraf okunamadı.');
+  });
 });

@@ -18,7 +18,10 @@ export class FotoDurumu {
   }
 }
 
-/** Uploads one photo; none on success, else the error text. */
+/** A picked file that could not be read: that photo's error, and the queue goes on. */
+export const FOTO_OKUNAMADI = 'Fotoğraf okunamadı.';
+
+/** Uploads one photo; none on success, else the error text. It throws when the file cannot be read. */
 export type Yukleyici = (foto: SecilenFoto, ilerleme: (oran: number) => void) => Promise<string | null>;
 
 /**
@@ -115,11 +118,16 @@ export class FotoKuyrugu extends ChangeNotifier {
         d.yukleniyor = true;
         d.oran = 0;
         this.notifyListeners();
-        const sonuc = await this.yukle(d.foto, (oran) => {
-          if (this._kapali) return;
-          d.oran = Math.min(Math.max(oran, 0), 1);
-          this.notifyListeners();
-        });
+        let sonuc: string | null;
+        try {
+          sonuc = await this.yukle(d.foto, (oran) => {
+            if (this._kapali) return;
+            d.oran = Math.min(Math.max(oran, 0), 1);
+            this.notifyListeners();
+          });
+        } catch {
+          sonuc = FOTO_OKUNAMADI;
+        }
         if (this._kapali) return;
         d.yukleniyor = false;
         if (sonuc === null) {

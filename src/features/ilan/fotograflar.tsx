@@ -20,6 +20,25 @@ export interface YuklemeRaporu {
 /** Images only: a file the platform names as something else is not queued. */
 const resimMi = (tur: string) => tur === '' || tur.startsWith('image/');
 
+/** A small ring filled to the sent fraction of one file. */
+function IlerlemeHalkasi({ oran }: { oran: number }) {
+  const cevre = 2 * Math.PI * 10;
+  return (
+    <svg className="foto-halka" viewBox="0 0 24 24" aria-hidden="true" data-testid="foto-halka">
+      <circle className="foto-halka-iz" cx="12" cy="12" r="10" />
+      <circle
+        className="foto-halka-dolu"
+        cx="12"
+        cy="12"
+        r="10"
+        strokeDasharray={cevre}
+        strokeDashoffset={cevre * (1 - oran)}
+        transform="rotate(-90 12 12)"
+      />
+    </svg>
+  );
+}
+
 function FotoKutusu({
   d,
   tekrarDene,
@@ -46,7 +65,8 @@ function FotoKutusu({
       )}
       {d.yukleniyor && (
         <div className="foto-kutusu-perde">
-          <IonSpinner name="crescent" aria-hidden="true" />
+          {/* Spins until the first bytes are sent, then shows how far the file is. */}
+          {d.oran > 0 ? <IlerlemeHalkasi oran={d.oran} /> : <IonSpinner name="crescent" aria-hidden="true" />}
           <span>%{yuzde}</span>
         </div>
       )}
@@ -162,6 +182,7 @@ export function Fotograflar({
             )}
           </div>
           <IonProgressBar
+            aria-label="Yükleme ilerlemesi"
             value={kuyruk.genelOran}
             className={hataliVar && !suruyor ? 'foto-cubuk foto-cubuk-hata' : 'foto-cubuk'}
           />

@@ -183,7 +183,8 @@ function Liste({
       )}
       {satirlar.length > 0 ? (
         <>
-          {(taslaklar.length > 0 || taslakHata !== null) && (
+          {/* Drafts are not drawn in the archive, but their presence still heads the rows there. */}
+          {(h.taslaklar.length > 0 || h.taslakHata !== null) && (
             <BolumBasligi metin={`İlanlar (${satirlar.length})`} />
           )}
           {kaydirici && (

@@ -1,6 +1,8 @@
+import { checkmarkCircle, helpCircleOutline, timeOutline } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
+import { soruluKalkanIkonu } from '../../core/widgets/ikonlar';
 import { EidsBekleyenTaslak } from '../../models/ilan';
-import { taslakBasligi, taslakFormunuDenetle, taslakTarihi } from './taslak_bicimleri';
+import { taslakBasligi, taslakDurumu, taslakFormunuDenetle, taslakTarihi } from './taslak_bicimleri';
 
 const taslak = (j: Record<string, unknown>) =>
   EidsBekleyenTaslak.fromJson({ eids_durum: 'bekliyor', ...j }) as EidsBekleyenTaslak;
@@ -39,5 +41,16 @@ describe('taslak_bicimleri', () => {
     [{ baslik: 'Ev', fiyat: '25.000.50', tipId: 2 }, { hata: 'Geçerli bir fiyat girin.' }],
   ])('the move form with %j', (girdi, beklenen) => {
     expect(taslakFormunuDenetle(girdi)).toMatchObject(beklenen);
+  });
+});
+
+describe("a draft's EİDS state", () => {
+  it.each([
+    ['dogrulandi', 'EİDS doğrulandı', checkmarkCircle, '#2E7D32'],
+    ['bekliyor', 'EİDS doğrulaması bekliyor', timeOutline, '#F0A202'],
+    ['yetkisiz', 'EİDS yetkisi doğrulanamadı', soruluKalkanIkonu, '#C62828'],
+    ['baska', 'baska', helpCircleOutline, '#5E6656'],
+  ])('%s', (kod, etiket, ikon, renk) => {
+    expect(taslakDurumu(kod)).toEqual({ etiket, ikon, renk });
   });
 });

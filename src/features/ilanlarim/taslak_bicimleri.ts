@@ -1,3 +1,5 @@
+import { checkmarkCircle, helpCircleOutline, timeOutline } from 'ionicons/icons';
+import { soruluKalkanIkonu } from '../../core/widgets/ikonlar';
 import type { EidsBekleyenTaslak } from '../../models/ilan';
 import { ondalikOku } from './fiyat_girdisi';
 
@@ -29,4 +31,18 @@ export function taslakFormunuDenetle(a: { baslik: string; fiyat: string; tipId: 
   const n = ondalikOku(a.fiyat);
   if (n === null || n <= 0) return { baslikHata, fiyatHata, hata: 'Geçerli bir fiyat girin.', fiyat: null };
   return { baslikHata, fiyatHata, hata: null, fiyat: n };
+}
+
+/** Label, icon and colour of a draft's EİDS state. */
+export function taslakDurumu(kod: string): { etiket: string; ikon: string; renk: string } {
+  switch (kod) {
+    case 'dogrulandi':
+      return { etiket: 'EİDS doğrulandı', ikon: checkmarkCircle, renk: '#2E7D32' };
+    case 'bekliyor':
+      return { etiket: 'EİDS doğrulaması bekliyor', ikon: timeOutline, renk: '#F0A202' };
+    case 'yetkisiz':
+      return { etiket: 'EİDS yetkisi doğrulanamadı', ikon: soruluKalkanIkonu, renk: '#C62828' };
+    default:
+      return { etiket: kod, ikon: helpCircleOutline, renk: '#5E6656' };
+  }
 }

@@ -13,8 +13,8 @@ export interface YeniIsSecimi {
 }
 
 /**
- * Asks for a new job's title, type and visibility. A blank title keeps the dialog open: the
- * confirming button does nothing until a title is typed.
+ * Asks for a new job's title, type and visibility. Both buttons are always enabled; confirming
+ * with a blank title closes the dialog with nothing, so no job is opened and nothing is said.
  */
 export function YeniIsDialog({
   isTurleri,
@@ -33,7 +33,10 @@ export function YeniIsDialog({
 
   const onayla = () => {
     const t = baslik.trim();
-    if (t === '') return;
+    if (t === '') {
+      kapat(undefined);
+      return;
+    }
     kapat({ baslik: t, isTuru: isTurleri.size > 0 ? isTuru : null, gorunurluk });
   };
 

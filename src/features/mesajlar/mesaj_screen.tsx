@@ -316,12 +316,13 @@ export function MesajScreen({ konusma }: { konusma: Konusma }) {
   };
 
   const gonder = async () => {
-    if (mesaj.gonderiliyor) return;
+    // Only into this screen's own conversation: while another one holds the slot, the text stays.
+    if (mesaj.gonderiliyor || mesaj.acikKonusma?.id !== konusma.id) return;
     const t = metin.trim();
     if (t === '') return;
     setMetin('');
     kareSonrasi(boyutla);
-    const tamam = await mesaj.mesajGonder(t);
+    const tamam = await mesaj.mesajGonder(t, konusma.id);
     kareSonrasi(() => void icerik.current?.scrollToBottom(250));
     if (!tamam && ekranda.current) {
       void mesajGoster(mesaj.hata ?? 'Mesaj gönderilemedi.', { tur: 'hata' });
@@ -329,7 +330,8 @@ export function MesajScreen({ konusma }: { konusma: Konusma }) {
   };
 
   const tekrarDene = async (m: Mesaj) => {
-    const tamam = await mesaj.tekrarGonder(m.id);
+    if (mesaj.acikKonusma?.id !== konusma.id) return;
+    const tamam = await mesaj.tekrarGonder(m.id, konusma.id);
     kareSonrasi(() => void icerik.current?.scrollToBottom(250));
     if (!tamam && ekranda.current) {
       void mesajGoster(mesaj.hata ?? 'Mesaj gönderilemedi.', { tur: 'hata' });

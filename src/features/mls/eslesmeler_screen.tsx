@@ -101,13 +101,14 @@ export function EslesmelerScreen({ geri = false }: { geri?: boolean }) {
     setYukleniyorlar((s) => ekle(s, talepId));
     const benim = (eslesmeSira.current.get(talepId) ?? 0) + 1;
     eslesmeSira.current.set(talepId, benim);
-    const liste = await mls.eslesmeleriGetir(talepId);
-    // Only the latest fetch of a demand counts.
+    const sonuc = await mls.eslesmeleriGetir(talepId);
+    // Only the latest fetch of a demand counts, and it counts by its own outcome.
     if (!ekranda.current || eslesmeSira.current.get(talepId) !== benim) return;
-    const basarisiz = mls.eslesmeHatasi !== null;
-    setEslesmeler((m) => new Map([...m, [talepId, liste]]));
-    setHatalar((s) => (basarisiz ? ekle(s, talepId) : cikar(s, talepId)));
     setYukleniyorlar((s) => cikar(s, talepId));
+    if (!sonuc) return;
+    const liste = sonuc.liste;
+    if (liste) setEslesmeler((m) => new Map([...m, [talepId, liste]]));
+    setHatalar((s) => (liste ? cikar(s, talepId) : ekle(s, talepId)));
   };
 
   const eylem = async (talepId: number, e: Eslesme, ilgili: boolean) => {

@@ -58,6 +58,13 @@ export interface MusteriDetayScreenProps {
   musteriId: number;
 }
 
+/** A copy of a map without one key. */
+function haritadanCikar<V>(m: ReadonlyMap<number, V>, k: number): ReadonlyMap<number, V> {
+  const y = new Map(m);
+  y.delete(k);
+  return y;
+}
+
 /** One customer with its demands and the MLS requests opened for it. */
 export function MusteriDetayScreen({ musteriId }: MusteriDetayScreenProps) {
   const { mls } = useHolders();
@@ -68,6 +75,10 @@ export function MusteriDetayScreen({ musteriId }: MusteriDetayScreenProps) {
   const [hata, setHata] = useState<string | null>(null);
   const [eslesmeler, setEslesmeler] = useState<ReadonlyMap<number, readonly Eslesme[]>>(() => new Map());
   const [acikTalepler, setAcikTalepler] = useState<ReadonlySet<number>>(() => new Set());
+  // Per demand: its fetch in flight and its own error, so one demand's failure never shows on another.
+  const [eslesmeYukleniyor, setEslesmeYukleniyor] = useState<ReadonlySet<number>>(() => new Set());
+  const [eslesmeHatalari, setEslesmeHatalari] = useState<ReadonlyMap<number, string>>(() => new Map());
+  const eslesmeSira = useRef(new Map<number, number>());
   const acik = useMounted();
   const sira = useRef(0);
   const eslesmeRef = useRef(eslesmeler);
@@ -95,11 +106,23 @@ export function MusteriDetayScreen({ musteriId }: MusteriDetayScreenProps) {
   const eslesmeleriAc = async (talepId: number, zorla = false) => {
     setAcikTalepler((s) => new Set([...s, talepId]));
     if (!zorla && eslesmeRef.current.has(talepId)) return;
-    const liste = await mls.eslesmeleriGetir(talepId);
-    if (!acik.current) return;
-    // A failed fetch stores nothing, so the card shows the error with its retry.
-    if (mls.eslesmeHatasi !== null) return;
-    setEslesmeler((e) => new Map([...e, [talepId, liste]]));
+    const benim = (eslesmeSira.current.get(talepId) ?? 0) + 1;
+    eslesmeSira.current.set(talepId, benim);
+    setEslesmeYukleniyor((s) => new Set([...s, talepId]));
+    setEslesmeHatalari((m) => haritadanCikar(m, talepId));
+    const sonuc = await mls.eslesmeleriGetir(talepId);
+    // Only the latest fetch of a demand counts, and it counts by its own outcome.
+    if (!acik.current || eslesmeSira.current.get(talepId) !== benim) return;
+    setEslesmeYukleniyor((s) => {
+      const y = new Set(s);
+      y.delete(talepId);
+      return y;
+    });
+    if (!sonuc) return;
+    const { liste, hata } = sonuc;
+    // A failed fetch stores no list, so the card shows its error with its retry.
+    if (liste) setEslesmeler((e) => new Map([...e, [talepId, liste]]));
+    else setEslesmeHatalari((m) => new Map([...m, [talepId, hata]]));
   };
 
   const duzenle = async () => {
@@ -185,8 +208,8 @@ export function MusteriDetayScreen({ musteriId }: MusteriDetayScreenProps) {
               talep={t}
               acik={acikTalepler.has(t.id)}
               eslesmeler={eslesmeler.get(t.id) ?? null}
-              yukleniyor={mls.eslesmelerYukleniyor}
-              hata={mls.eslesmeHatasi}
+              yukleniyor={eslesmeYukleniyor.has(t.id)}
+              hata={eslesmeHatalari.get(t.id) ?? null}
               havuzAktifIlan={mls.havuzAktifIlan}
               onAc={() => void eslesmeleriAc(t.id)}
               onKapat={() =>
@@ -197,11 +220,7 @@ export function MusteriDetayScreen({ musteriId }: MusteriDetayScreenProps) {
                 })
               }
               onDegisti={() => {
-                setEslesmeler((e) => {
-                  const y = new Map(e);
-                  y.delete(t.id);
-                  return y;
-                });
+                setEslesmeler((e) => haritadanCikar(e, t.id));
                 return eslesmeleriAc(t.id, true);
               }}
             />

@@ -5,9 +5,14 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
+  IonLabel,
   IonPage,
   IonRefresher,
   IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonSegmentContent,
+  IonSegmentView,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -213,6 +218,23 @@ function TeklifKarti({
   );
 }
 
+/** One tab's own scrolling page with its pull-to-refresh. */
+function SekmeIcerigi({ yenile, children }: { yenile: () => Promise<void>; children: React.ReactNode }) {
+  return (
+    <IonContent className="teklif-icerik">
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => {
+          void yenile().finally(() => e.detail.complete());
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {children}
+    </IonContent>
+  );
+}
+
 /** Offers received on the listings and offers the user made, in two tabs. */
 export function TekliflerScreen() {
   const holders = useHolders();
@@ -230,17 +252,18 @@ export function TekliflerScreen() {
   const benimId = agency.me?.kullanici?.id ?? null;
   const yanitYetkisi = agency.yetkiVar('offer.respond');
 
-  let govde: React.ReactNode;
-  if (sekme === 'gelen') {
+  let gelenGovde: React.ReactNode;
+  let gidenGovde: React.ReactNode;
+  {
     const liste = teklif.gelen;
     if (teklif.gelenYukleniyor && liste.length === 0) {
-      govde = (
+      gelenGovde = (
         <div className="teklif-ortada">
           <IonSpinner name="crescent" color="primary" />
         </div>
       );
     } else if (teklif.gelenHata) {
-      govde = (
+      gelenGovde = (
         <div className="teklif-hata">
           <HataSatiri mesaj={teklif.gelenHata} testId="teklif-hata" />
           <IonButton fill="outline" onClick={() => void teklif.gelenleriYukle()}>
@@ -250,7 +273,7 @@ export function TekliflerScreen() {
         </div>
       );
     } else if (liste.length === 0) {
-      govde = (
+      gelenGovde = (
         <EmptyState
           ikon={pricetagOutline}
           baslik="Gelen teklif yok"
@@ -258,7 +281,7 @@ export function TekliflerScreen() {
         />
       );
     } else {
-      govde = (
+      gelenGovde = (
         <div className="teklif-listesi">
           {teklif.kapsam !== null && (
             <HataSatiri
@@ -283,22 +306,23 @@ export function TekliflerScreen() {
         </div>
       );
     }
-  } else {
+  }
+  {
     const liste = teklif.giden;
     if (teklif.gidenYukleniyor && liste.length === 0) {
-      govde = (
+      gidenGovde = (
         <div className="teklif-ortada">
           <IonSpinner name="crescent" color="primary" />
         </div>
       );
     } else if (teklif.gidenHata) {
-      govde = (
+      gidenGovde = (
         <div className="teklif-hata">
           <HataSatiri mesaj={teklif.gidenHata} testId="teklif-hata" />
         </div>
       );
     } else if (liste.length === 0) {
-      govde = (
+      gidenGovde = (
         <EmptyState
           ikon={mailOutline}
           baslik="Verdiginiz teklif yok"
@@ -306,7 +330,7 @@ export function TekliflerScreen() {
         />
       );
     } else {
-      govde = (
+      gidenGovde = (
         <div className="teklif-listesi">
           {liste.map((t) => (
             <TeklifKarti key={t.id} t={t} gelen={false} benimId={null} yanitYetkisi={false} teklif={teklif} />
@@ -330,34 +354,33 @@ export function TekliflerScreen() {
             </IonButton>
           </IonButtons>
         </IonToolbar>
-        <div className="teklif-sekmeler" role="tablist" aria-label="Teklifler">
-          {(['gelen', 'giden'] as const).map((k) => (
-            <button
-              key={k}
-              type="button"
-              role="tab"
-              aria-selected={sekme === k}
-              className={sekme === k ? 'teklif-sekme secili' : 'teklif-sekme'}
-              onClick={() => setSekme(k)}
-            >
-              {k === 'gelen' ? 'Gelen' : 'Giden'}
-            </button>
-          ))}
-        </div>
+        <IonToolbar className="teklif-sekme-bandi">
+          <IonSegment
+            aria-label="Teklifler"
+            value={sekme}
+            onIonChange={(e) => {
+              const v = e.detail.value;
+              if (v === 'gelen' || v === 'giden') setSekme(v);
+            }}
+          >
+            <IonSegmentButton value="gelen" contentId="teklif-sayfa-gelen" data-testid="teklif-sekme-gelen">
+              <IonLabel>Gelen</IonLabel>
+            </IonSegmentButton>
+            <IonSegmentButton value="giden" contentId="teklif-sayfa-giden" data-testid="teklif-sekme-giden">
+              <IonLabel>Giden</IonLabel>
+            </IonSegmentButton>
+          </IonSegment>
+        </IonToolbar>
       </IonHeader>
-      <IonContent className="teklif-icerik">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void (sekme === 'gelen' ? teklif.gelenleriYukle() : teklif.gidenleriYukle()).finally(() =>
-              e.detail.complete(),
-            );
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        {govde}
-      </IonContent>
+      {/* The two tabs side by side: a tap on a tab or a sideways swipe moves between them. */}
+      <IonSegmentView className="teklif-sayfalar">
+        <IonSegmentContent id="teklif-sayfa-gelen" className="teklif-sayfa">
+          <SekmeIcerigi yenile={() => teklif.gelenleriYukle()}>{gelenGovde}</SekmeIcerigi>
+        </IonSegmentContent>
+        <IonSegmentContent id="teklif-sayfa-giden" className="teklif-sayfa">
+          <SekmeIcerigi yenile={() => teklif.gidenleriYukle()}>{gidenGovde}</SekmeIcerigi>
+        </IonSegmentContent>
+      </IonSegmentView>
     </IonPage>
   );
 }

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { dialogAc, onayIste } from '../../core/nav/dialog';
 import { mesajGoster } from '../../core/nav/message_bar';
 import type { Mirasci, Muris, VerasetIsiDetay } from '../../models/veraset_isi';
@@ -23,6 +22,11 @@ export interface SekmeBaglami {
   veraset: VerasetProvider;
   /** True while the screen is shown. */
   ekranda: () => boolean;
+  /**
+   * Opens one of the screen's dialogs unless another is open (then undefined). The guard lets go
+   * as soon as the dialog closes, so the write that follows and its reload block no control.
+   */
+  soru: <T>(ac: () => Promise<T>) => Promise<T | undefined>;
 }
 
 /** The result of a write in a message bar: the success text, else the holder's error or `yedek`. */
@@ -42,11 +46,13 @@ export function sonucGoster(
 
 /** Opens the add or edit dialog of a deceased and saves what it gives back. */
 export async function murisSor(b: SekmeBaglami, detay: VerasetIsiDetay, mevcut: Muris | null) {
-  const f = await dialogAc<MurisDialogProps, MurisFormu>(MurisDialog, {
-    mevcut,
-    murisler: detay.murisler,
-    ilamKaynaklari: b.veraset.ilamKaynaklari,
-  });
+  const f = await b.soru(() =>
+    dialogAc<MurisDialogProps, MurisFormu>(MurisDialog, {
+      mevcut,
+      murisler: detay.murisler,
+      ilamKaynaklari: b.veraset.ilamKaynaklari,
+    }),
+  );
   if (!f || !b.ekranda()) return;
   const istek = murisIstegi(f, mevcut);
   if (!istek) return;
@@ -63,34 +69,29 @@ const adi = (m: { adSoyad: string | null }) => m.adSoyad || 'adi girilmemis';
 
 /** The chain of deceased, one card each, with every action of the cards. */
 export function MurislerSekmesi({ detay, b }: { detay: VerasetIsiDetay; b: SekmeBaglami }) {
-  const acik = useRef(false);
-  /** One dialog at a time, whatever is tapped meanwhile. */
-  const tek = (is: () => Promise<void>) => {
-    if (acik.current) return;
-    acik.current = true;
-    void is().finally(() => {
-      acik.current = false;
-    });
-  };
-
   const murisSil = async (m: Muris) => {
-    const evet = await onayIste({
-      baslik: 'Murisi zincirden cikar',
-      mesaj: `"${adi(m)}" zincirden cikarilacak. Bu murise bagli mirascilar, beyanname ve hisse kayitlari da silinir.\n\nDosyanin kendisi ve parseller silinmez.`,
-      iptalMetni: 'Vazgec',
-      onayMetni: 'Cikar',
-      yikici: true,
-    });
+    const evet = await b.soru(() =>
+      onayIste({
+        baslik: 'Murisi zincirden cikar',
+        mesaj: `"${adi(m)}" zincirden cikarilacak. Bu murise bagli mirascilar, beyanname ve hisse kayitlari da silinir.\n\nDosyanin kendisi ve parseller silinmez.`,
+        iptalMetni: 'Vazgec',
+        onayMetni: 'Cikar',
+        yikici: true,
+        onayDolu: true,
+      }),
+    );
     if (!evet || !b.ekranda()) return;
     const ok = await b.veraset.murisSil(b.dosyaId, m.id);
     sonucGoster(b, ok, 'Muris zincirden cikarildi.', 'Muris cikarilamadi.');
   };
 
   const mirasciEkle = async (m: Muris) => {
-    const f = await dialogAc<
-      { yakinliklar: ReadonlyMap<string, string>; payKaynaklari: ReadonlyMap<string, string> },
-      MirasciFormu
-    >(MirasciEkleDialog, { yakinliklar: b.veraset.yakinliklar, payKaynaklari: b.veraset.payKaynaklari });
+    const f = await b.soru(() =>
+      dialogAc<
+        { yakinliklar: ReadonlyMap<string, string>; payKaynaklari: ReadonlyMap<string, string> },
+        MirasciFormu
+      >(MirasciEkleDialog, { yakinliklar: b.veraset.yakinliklar, payKaynaklari: b.veraset.payKaynaklari }),
+    );
     if (!f || !b.ekranda()) return;
     const girdi = mirasciIstegi(f);
     if (!girdi) return;
@@ -99,28 +100,34 @@ export function MurislerSekmesi({ detay, b }: { detay: VerasetIsiDetay; b: Sekme
   };
 
   const mirasciSil = async (h: Mirasci) => {
-    const evet = await onayIste({
-      baslik: 'Mirasciyi sil',
-      mesaj: `"${h.adSoyad}" bu murisin mirasci listesinden cikarilacak.\n\nKalan mirascilarin paylari DEGISMEZ; sistem miras payi hesaplamaz.`,
-      iptalMetni: 'Vazgec',
-      onayMetni: 'Sil',
-    });
+    const evet = await b.soru(() =>
+      onayIste({
+        baslik: 'Mirasciyi sil',
+        mesaj: `"${h.adSoyad}" bu murisin mirasci listesinden cikarilacak.\n\nKalan mirascilarin paylari DEGISMEZ; sistem miras payi hesaplamaz.`,
+        iptalMetni: 'Vazgec',
+        onayMetni: 'Sil',
+      }),
+    );
     if (!evet || !b.ekranda()) return;
     const ok = await b.veraset.mirasciSil(b.dosyaId, h.id);
     sonucGoster(b, ok, 'Mirasci silindi.', 'Silinemedi.', { ustune: true });
   };
 
   const zinciriUzat = async (h: Mirasci) => {
-    const tarih = await dialogAc<{ mirasci: Mirasci }, string>(ZincirUzatDialog, { mirasci: h });
+    const tarih = await b.soru(() =>
+      dialogAc<{ mirasci: Mirasci }, string>(ZincirUzatDialog, { mirasci: h }),
+    );
     if (tarih === undefined || !b.ekranda()) return;
     const ok = await b.veraset.mirasciyiMurisYap(b.dosyaId, h.id, tarih);
     sonucGoster(b, ok, 'Zincire muris olarak eklendi.', 'Eklenemedi.');
   };
 
   const beyanname = async (m: Muris) => {
-    const f = await dialogAc<{ muris: Muris; durumlar: ReadonlyMap<string, string> }, BeyannameFormu>(
-      BeyannameDialog,
-      { muris: m, durumlar: b.veraset.beyannameDurumlari },
+    const f = await b.soru(() =>
+      dialogAc<{ muris: Muris; durumlar: ReadonlyMap<string, string> }, BeyannameFormu>(BeyannameDialog, {
+        muris: m,
+        durumlar: b.veraset.beyannameDurumlari,
+      }),
     );
     if (!f || !b.ekranda()) return;
     if (m.beyanname) {
@@ -153,12 +160,12 @@ export function MurislerSekmesi({ detay, b }: { detay: VerasetIsiDetay; b: Sekme
           key={m.id}
           muris={m}
           oncekiAdi={oncekiAdiBul(detay.murisler, m)}
-          onDuzenle={() => tek(() => murisSor(b, detay, m))}
-          onSil={() => tek(() => murisSil(m))}
-          onMirasciEkle={() => tek(() => mirasciEkle(m))}
-          onBeyanname={() => tek(() => beyanname(m))}
-          onMirasciyiMurisYap={(h) => tek(() => zinciriUzat(h))}
-          onMirasciSil={(h) => tek(() => mirasciSil(h))}
+          onDuzenle={() => void murisSor(b, detay, m)}
+          onSil={() => void murisSil(m)}
+          onMirasciEkle={() => void mirasciEkle(m)}
+          onBeyanname={() => void beyanname(m)}
+          onMirasciyiMurisYap={(h) => void zinciriUzat(h)}
+          onMirasciSil={(h) => void mirasciSil(h)}
         />
       ))}
     </div>

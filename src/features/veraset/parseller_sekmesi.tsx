@@ -1,6 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { personAddOutline, pricetagOutline, unlinkOutline } from 'ionicons/icons';
-import { useRef } from 'react';
 import { dialogAc, onayIste } from '../../core/nav/dialog';
 import type { IsMaliki } from '../../models/parsel_isi';
 import type { MurisHissesi, VerasetIsiDetay, VerasetParseli } from '../../models/veraset_isi';
@@ -120,35 +119,32 @@ function ParselKarti({
 
 /** The parcels of the file with their owners and each deceased's share. */
 export function ParsellerSekmesi({ detay, b }: { detay: VerasetIsiDetay; b: SekmeBaglami }) {
-  const acik = useRef(false);
-  const tek = (is: () => Promise<void>) => {
-    if (acik.current) return;
-    acik.current = true;
-    void is().finally(() => {
-      acik.current = false;
-    });
-  };
-
   const hisseSor = async (p: VerasetParseli) => {
     if (detay.murisler.length === 0) {
-      await bilgiKutusu(
-        'Once muris ekleyin',
-        'Hisse bir MURISE baglanir. "Murisler" sekmesinden en az bir muris ekledikten sonra hisse girebilirsiniz.',
+      await b.soru(() =>
+        bilgiKutusu(
+          'Once muris ekleyin',
+          'Hisse bir MURISE baglanir. "Murisler" sekmesinden en az bir muris ekledikten sonra hisse girebilirsiniz.',
+        ),
       );
       return;
     }
-    const f = await dialogAc<HisseDialogProps, HisseFormu>(HisseDialog, {
-      parsel: p,
-      murisler: detay.murisler,
-      hisseKaynaklari: b.veraset.hisseKaynaklari,
-    });
+    const f = await b.soru(() =>
+      dialogAc<HisseDialogProps, HisseFormu>(HisseDialog, {
+        parsel: p,
+        murisler: detay.murisler,
+        hisseKaynaklari: b.veraset.hisseKaynaklari,
+      }),
+    );
     if (!f || !b.ekranda()) return;
     const ok = await b.veraset.hisseYaz(b.dosyaId, p.parsel.id, f.murisId, f.hisse, f.kaynak);
     sonucGoster(b, ok, 'Hisse kaydedildi.', 'Kaydedilemedi.');
   };
 
   const malikEkle = async (p: VerasetParseli) => {
-    const f = await dialogAc<{ parsel: VerasetParseli }, MalikFormu>(MalikDialog, { parsel: p });
+    const f = await b.soru(() =>
+      dialogAc<{ parsel: VerasetParseli }, MalikFormu>(MalikDialog, { parsel: p }),
+    );
     if (!f || !b.ekranda()) return;
     const girdi = malikIstegi(f);
     if (!girdi) return;
@@ -157,24 +153,28 @@ export function ParsellerSekmesi({ detay, b }: { detay: VerasetIsiDetay; b: Sekm
   };
 
   const malikSil = async (m: IsMaliki) => {
-    const evet = await onayIste({
-      baslik: 'Maliki sil',
-      mesaj: `"${m.adSoyad}" bu parselin malik listesinden cikarilacak. Parsel, muris ve mirasci kayitlari SILINMEZ; hicbir pay yeniden hesaplanmaz.`,
-      iptalMetni: 'Vazgec',
-      onayMetni: 'Sil',
-    });
+    const evet = await b.soru(() =>
+      onayIste({
+        baslik: 'Maliki sil',
+        mesaj: `"${m.adSoyad}" bu parselin malik listesinden cikarilacak. Parsel, muris ve mirasci kayitlari SILINMEZ; hicbir pay yeniden hesaplanmaz.`,
+        iptalMetni: 'Vazgec',
+        onayMetni: 'Sil',
+      }),
+    );
     if (!evet || !b.ekranda()) return;
     const ok = await b.veraset.malikSil(b.dosyaId, m.id);
     sonucGoster(b, ok, 'Malik silindi.', 'Silinemedi.', { ustune: true });
   };
 
   const parselCikar = async (p: VerasetParseli) => {
-    const evet = await onayIste({
-      baslik: 'Parseli dosyadan cikar',
-      mesaj: `${p.parsel.adaParsel} bu veraset dosyasindan cikarilacak; bu dosyada girilmis malik ve hisse satirlari da dosyadan duser.\n\nParselin kendisi SILINMEZ.`,
-      iptalMetni: 'Vazgec',
-      onayMetni: 'Cikar',
-    });
+    const evet = await b.soru(() =>
+      onayIste({
+        baslik: 'Parseli dosyadan cikar',
+        mesaj: `${p.parsel.adaParsel} bu veraset dosyasindan cikarilacak; bu dosyada girilmis malik ve hisse satirlari da dosyadan duser.\n\nParselin kendisi SILINMEZ.`,
+        iptalMetni: 'Vazgec',
+        onayMetni: 'Cikar',
+      }),
+    );
     if (!evet || !b.ekranda()) return;
     const ok = await b.veraset.parseliCikar(b.dosyaId, p.parsel.id);
     sonucGoster(b, ok, 'Parsel dosyadan cikarildi.', 'Cikarilamadi.', { ustune: true });
@@ -194,10 +194,10 @@ export function ParsellerSekmesi({ detay, b }: { detay: VerasetIsiDetay; b: Sekm
         <ParselKarti
           key={p.parsel.id}
           p={p}
-          onMalikEkle={() => tek(() => malikEkle(p))}
-          onCikar={() => tek(() => parselCikar(p))}
-          onMalikSil={(m) => tek(() => malikSil(m))}
-          onHisse={() => tek(() => hisseSor(p))}
+          onMalikEkle={() => void malikEkle(p)}
+          onCikar={() => void parselCikar(p)}
+          onMalikSil={(m) => void malikSil(m)}
+          onHisse={() => void hisseSor(p)}
         />
       ))}
     </div>

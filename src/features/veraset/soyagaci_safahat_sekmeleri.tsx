@@ -65,7 +65,7 @@ export function SoyagaciSekmesi({
 
 /** Opens the case-log dialog and adds the line it gives back. */
 export async function safahatEkleSor(b: SekmeBaglami) {
-  const f = await dialogAc<object, { baslik: string; aciklama: string }>(SafahatDialog, {});
+  const f = await b.soru(() => dialogAc<object, { baslik: string; aciklama: string }>(SafahatDialog, {}));
   if (!f || !b.ekranda()) return;
   const baslik = f.baslik.trim();
   if (baslik === '') return;

@@ -37,7 +37,7 @@ export function VerasetDetayScreen({ dosyaId }: { dosyaId: number }) {
   const mounted = useMounted();
   const [sekme, setSekme] = useState<Sekme>('Ozet');
   const [secilenParselId, setSecilenParselId] = useState<number | null>(null);
-  const islem = useRef(false);
+  const dialogAcik = useRef(false);
   const agacIstendi = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the load runs once, after the first frame
@@ -51,7 +51,21 @@ export function VerasetDetayScreen({ dosyaId }: { dosyaId: number }) {
   const bu = veraset.detayDosyaId === dosyaId;
   const detay = bu ? veraset.detayVerisi : null;
   const yukleniyor = !bu || veraset.detayYukleniyor;
-  const b: SekmeBaglami = { dosyaId, veraset, ekranda: () => mounted.current };
+  const b: SekmeBaglami = {
+    dosyaId,
+    veraset,
+    ekranda: () => mounted.current,
+    // One dialog at a time for the whole screen (its button and every card of every tab).
+    soru: async (ac) => {
+      if (dialogAcik.current) return undefined;
+      dialogAcik.current = true;
+      try {
+        return await ac();
+      } finally {
+        dialogAcik.current = false;
+      }
+    },
+  };
 
   let govde: React.ReactNode;
   if (yukleniyor) {
@@ -95,15 +109,8 @@ export function VerasetDetayScreen({ dosyaId }: { dosyaId: number }) {
     });
   }, [sekmelerGorundu]);
 
-  const tekIslem = (is: () => Promise<void>) => {
-    if (islem.current) return;
-    islem.current = true;
-    void is().finally(() => {
-      islem.current = false;
-    });
-  };
   const murisEkle = () => {
-    if (detay) tekIslem(() => murisSor(b, detay, null));
+    if (detay) void murisSor(b, detay, null);
   };
 
   return (
@@ -144,7 +151,7 @@ export function VerasetDetayScreen({ dosyaId }: { dosyaId: number }) {
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonButton
               className="yeni-dosya-fab"
-              onClick={() => tekIslem(() => safahatEkleSor(b))}
+              onClick={() => void safahatEkleSor(b)}
               data-testid="safahat-ekle"
             >
               <IonIcon slot="start" icon={addOutline} aria-hidden="true" />

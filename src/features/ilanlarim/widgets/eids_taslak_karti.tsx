@@ -1,15 +1,5 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import {
-  alertCircleOutline,
-  checkmarkCircle,
-  chevronDown,
-  chevronUp,
-  helpCircleOutline,
-  openOutline,
-  phonePortraitOutline,
-  refresh,
-  timeOutline,
-} from 'ionicons/icons';
+import { chevronDown, chevronUp, openOutline, phonePortraitOutline, refresh } from 'ionicons/icons';
 import { useState } from 'react';
 import { mesajGoster } from '../../../core/nav/message_bar';
 import { useNav } from '../../../core/nav/navigator';
@@ -22,21 +12,7 @@ import { disaridaAc } from '../../../platform/launcher';
 import { useHolders } from '../../../providers/holders_context';
 import { ilanSihirbaziniAc } from '../ilan_sayfalari';
 import { paylasilabilirAdres } from '../paylas';
-import { taslakBasligi, taslakTarihi } from '../taslak_bicimleri';
-
-/** Label, icon and colour of a draft's EİDS state. */
-export function taslakDurumu(kod: string): { etiket: string; ikon: string; renk: string } {
-  switch (kod) {
-    case 'dogrulandi':
-      return { etiket: 'EİDS doğrulandı', ikon: checkmarkCircle, renk: '#2E7D32' };
-    case 'bekliyor':
-      return { etiket: 'EİDS doğrulaması bekliyor', ikon: timeOutline, renk: '#F0A202' };
-    case 'yetkisiz':
-      return { etiket: 'EİDS yetkisi doğrulanamadı', ikon: alertCircleOutline, renk: '#C62828' };
-    default:
-      return { etiket: kod, ikon: helpCircleOutline, renk: '#5E6656' };
-  }
-}
+import { taslakBasligi, taslakDurumu, taslakTarihi } from '../taslak_bicimleri';
 
 function Ayrinti({ t }: { t: EidsBekleyenTaslak }) {
   return (

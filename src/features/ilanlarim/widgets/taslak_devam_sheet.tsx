@@ -96,7 +96,11 @@ function TaslakDevamSheet({ taslak, kapat }: { taslak: EidsBekleyenTaslak } & Di
         errorText={alanHatalari.baslik ?? undefined}
         className={alanHatalari.baslik ? 'ion-invalid ion-touched' : undefined}
         data-testid="taslak-baslik"
-        onIonInput={(e) => setBaslik(String(e.detail.value ?? ''))}
+        onIonInput={(e) => {
+          setBaslik(String(e.detail.value ?? ''));
+          // An edited field drops its error; the next "Devam et" checks it again.
+          setAlanHatalari((h) => (h.baslik === null ? h : { ...h, baslik: null }));
+        }}
       />
       <IonInput
         label={taslak.ilanTuru === 'kiralik' ? 'Aylık kira bedeli (TL) *' : 'Satış fiyatı (TL) *'}
@@ -107,7 +111,10 @@ function TaslakDevamSheet({ taslak, kapat }: { taslak: EidsBekleyenTaslak } & Di
         errorText={alanHatalari.fiyat ?? undefined}
         className={alanHatalari.fiyat ? 'ion-invalid ion-touched' : undefined}
         data-testid="taslak-fiyat"
-        onIonInput={(e) => setFiyat(String(e.detail.value ?? ''))}
+        onIonInput={(e) => {
+          setFiyat(String(e.detail.value ?? ''));
+          setAlanHatalari((h) => (h.fiyat === null ? h : { ...h, fiyat: null }));
+        }}
       />
       {hata && (
         <p className="kaldir-gonder-hata" role="alert" data-testid="taslak-devam-hata">
