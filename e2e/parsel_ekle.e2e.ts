@@ -213,3 +213,28 @@ test('attach parcels from the query tab and see the count', async ({ page }) => 
   const isKarti = page.getByTestId('is-karti').filter({ hasText: IS });
   await expect(isKarti).toContainText('4 parsel');
 });
+
+test('a double tap on "Ise Bagla" opens one job list and sends one attach', async ({ page }) => {
+  const ekran = await sorgula(page, ['7', '8']);
+  const bolum = ekran.getByTestId('bagla-bolumu-is');
+  await bolum.getByTestId('bagla-dugmesi').dblclick();
+  await expect(gorunen(page)).toHaveAttribute('data-testid', 'isler-screen');
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('isler-screen')).toHaveCount(1);
+  await isSecVeDon(page, IS);
+  await expect(mesaj(page, `2 parsel "${IS}" dosyasina baglandi.`)).toBeVisible();
+  await expect(bolum.getByTestId('bagla-baglanan')).toHaveCount(0);
+  expect(await baglamaIstekleri(page, IS_YOLU)).toEqual([{ parseller: [kimlik('8'), kimlik('7')] }]);
+
+  // With the job active, a double tap on "Simdi bagla" still attaches once.
+  await page.locator('ion-toast').evaluate((t: HTMLIonToastElement) => t.dismiss());
+  await ekran.getByTestId('alan-parsel').locator('input').fill('9');
+  await ekran.getByTestId('sorgula-dugmesi').click();
+  await expect(kart(ekran, '101/9').getByTestId('durum-rozeti')).toHaveText('✅ Tamam');
+  await expect(bolum.getByTestId('bagla-dugmesi')).toHaveText('Simdi bagla');
+  await bolum.getByTestId('bagla-dugmesi').dblclick();
+  await expect(mesaj(page, `1 parsel "${IS}" dosyasina baglandi.`)).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(page.locator('ion-toast')).toHaveCount(1);
+  expect(await baglamaIstekleri(page, IS_YOLU)).toHaveLength(2);
+});
