@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { ariza, expect, gorunen, istekler, parselSorgula, test } from './yardim';
+import {
+  ariza,
+  cubukOrtmuyor,
+  expect,
+  gorunen,
+  istekler,
+  kuyrukKartinaDokun,
+  parselSorgula,
+  test,
+} from './yardim';
 
 const IS_YOLU = '/v1/real-estate/parsel-isleri/3107/parseller';
 const DOSYA_YOLU = '/v1/real-estate/veraset-isleri/5201/parseller';
@@ -237,4 +246,18 @@ test('a double tap on "Ise Bagla" opens one job list and sends one attach', asyn
   await page.waitForTimeout(600);
   await expect(page.locator('ion-toast')).toHaveCount(1);
   expect(await baglamaIstekleri(page, IS_YOLU)).toHaveLength(2);
+});
+
+test("an attach that ends while a parcel's detail is open reports above its map button", async ({ page }) => {
+  const ekran = await sorgula(page, ['7']);
+  const bolum = ekran.getByTestId('bagla-bolumu-is');
+  await bolum.getByTestId('bagla-liste').click();
+  await isSecVeDon(page, IS);
+  await ariza(page, { path: IS_YOLU, method: 'POST', delayMs: 1500 });
+  await bolum.getByTestId('bagla-dugmesi').click();
+  await kuyrukKartinaDokun(page, ekran, '101/7');
+  const detay = gorunen(page);
+  await expect(detay).toHaveAttribute('data-testid', 'parsel-detay');
+  await expect(mesaj(page, `1 parsel "${IS}" dosyasina baglandi.`)).toBeVisible();
+  await cubukOrtmuyor(page, [detay.getByTestId('haritada-goster')]);
 });

@@ -196,7 +196,7 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
           <button
             type="button"
             slot="fixed"
-            className="genis-fab"
+            className="genis-fab alt-sabit"
             data-testid="haritada-goster"
             onClick={() =>
               void haritadaGoster(nav, {
