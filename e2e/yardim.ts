@@ -127,7 +127,7 @@ export async function erisilebilirlikDenetle(page: Page, ekran: string) {
 
 /**
  * Checks that each control is what a tap at its centre reaches while a message bar is shown, and
- * that the bar sits wholly above it.
+ * that the bar sits wholly above it, once nothing on screen moves.
  */
 export async function cubukOrtmuyor(page: Page, kontroller: Locator[]) {
   await expect(page.locator('ion-toast:not(.overlay-hidden)')).toBeVisible();
@@ -137,6 +137,13 @@ export async function cubukOrtmuyor(page: Page, kontroller: Locator[]) {
       .poll(
         () =>
           k.evaluate((el) => {
+            // A sheet still sliding in or a bar still on its way is measured once it has stopped.
+            const hareket = document
+              .getAnimations()
+              .some(
+                (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+              );
+            if (hareket) return 'hareket var';
             const r = el.getBoundingClientRect();
             const vurulan = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
             if (!vurulan || !(vurulan === el || el.contains(vurulan)))

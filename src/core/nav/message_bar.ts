@@ -1,4 +1,6 @@
 import { toastController } from '@ionic/core/components';
+import { oturumNesli } from '../state/oturum_sonu';
+import { kapatmaSayisi } from './mesaj_kapat';
 
 export type MesajTuru = 'basari' | 'hata' | 'uyari' | 'bilgi';
 
@@ -90,11 +92,15 @@ export async function mesajGoster(metin: string, s: MesajSecenekleri = {}): Prom
   await cubukGoster(metin, s, s.kalici ? 0 : (s.sure ?? 3500));
 }
 
-/** Counts the bars asked for: a bar coming again above a new anchor gives way to a newer one. */
+/** Counts the bars asked for: a bar on its way to a new place gives way to a newer one. */
 let sonIstenen = 0;
 
+/** Whether nothing has closed the bars or asked for a newer one since `durum` was taken. */
+const durumAyni = (d: { sira: number; kapatma: number; nesil: number }) =>
+  d.sira === sonIstenen && d.kapatma === kapatmaSayisi() && d.nesil === oturumNesli();
+
 async function cubukGoster(metin: string, s: MesajSecenekleri, sure: number): Promise<void> {
-  const sira = sonIstenen;
+  const durum = { sira: sonIstenen, kapatma: kapatmaSayisi(), nesil: oturumNesli() };
   const tur = s.tur ?? 'bilgi';
   const buttons: { text?: string; icon?: string; role?: string; handler?: () => void }[] = [];
   if (s.eylem) {
@@ -130,7 +136,8 @@ async function cubukGoster(metin: string, s: MesajSecenekleri, sure: number): Pr
     const kalan = sure === 0 ? 0 : sure - (Date.now() - basladi);
     if (sure !== 0 && kalan < 500) return;
     void t.dismiss().then((kapandi) => {
-      if (kapandi && sira === sonIstenen) void cubukGoster(metin, s, kalan);
+      // A newer bar, a tab switch or a session end in the meantime leaves it closed.
+      if (kapandi && durumAyni(durum)) void cubukGoster(metin, s, kalan);
     });
   }, IZLEME_ARALIGI_MS);
   void t.onWillDismiss().then(() => clearInterval(izle));
