@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, girisYap, gorunen, istekler, test } from './yardim';
+import { expect, girisYap, gorunen, isHaritasinaGit, istekler, test } from './yardim';
 
 // A plain earth-coloured tile: the satellite imagery never leaves the machine in tests.
 const BOS_KARO =
@@ -21,14 +21,7 @@ const mesaj = (page: Page, metin: string) => page.locator('ion-toast').getByText
 async function isHaritasiAc(page: Page) {
   await karolariKes(page);
   await girisYap(page);
-  await page.getByRole('tab', { name: 'İşlerim' }).click();
-  await page
-    .getByTestId('is-karti')
-    .filter({ hasText: 'Bahcelievler otopark isi' })
-    .locator('.is-karti-baslik')
-    .click();
-  await gorunen(page).getByTestId('haritada-gor').click();
-  const ekran = gorunen(page);
+  const ekran = await isHaritasinaGit(page, 'Bahcelievler otopark isi');
   await expect(ekran).toHaveAttribute('data-testid', 'is-haritasi-screen');
   return ekran;
 }
@@ -72,14 +65,7 @@ test('a refused location permission says so and keeps the map', async ({ page })
 test('a job whose parcels cannot be drawn lists them', async ({ page }) => {
   await karolariKes(page);
   await girisYap(page);
-  await page.getByRole('tab', { name: 'İşlerim' }).click();
-  await page
-    .getByTestId('is-karti')
-    .filter({ hasText: 'Kecioren kamulastirma bedeli' })
-    .locator('.is-karti-baslik')
-    .click();
-  await gorunen(page).getByTestId('haritada-gor').click();
-  const bos = gorunen(page).getByTestId('harita-bos');
+  const bos = (await isHaritasinaGit(page, 'Kecioren kamulastirma bedeli')).getByTestId('harita-bos');
   await expect(bos).toContainText('Haritada gösterilecek parsel yok');
   await expect(bos).toContainText('• 88/12A — Parsel sinir verisi bulunamadi.');
 });

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { ariza, expect, gorunen, istekler, parselSorgula, test } from './yardim';
+import {
+  ariza,
+  cubukOrtmuyor,
+  expect,
+  gorunen,
+  istekler,
+  kuyrukKartinaDokun,
+  parselSorgula,
+  test,
+} from './yardim';
 
 const IS_YOLU = '/v1/real-estate/parsel-isleri/3107/parseller';
 const DOSYA_YOLU = '/v1/real-estate/veraset-isleri/5201/parseller';
@@ -212,4 +221,43 @@ test('attach parcels from the query tab and see the count', async ({ page }) => 
   await page.getByRole('tab', { name: 'İşlerim' }).click();
   const isKarti = page.getByTestId('is-karti').filter({ hasText: IS });
   await expect(isKarti).toContainText('4 parsel');
+});
+
+test('a double tap on "Ise Bagla" opens one job list and sends one attach', async ({ page }) => {
+  const ekran = await sorgula(page, ['7', '8']);
+  const bolum = ekran.getByTestId('bagla-bolumu-is');
+  await bolum.getByTestId('bagla-dugmesi').dblclick();
+  await expect(gorunen(page)).toHaveAttribute('data-testid', 'isler-screen');
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('isler-screen')).toHaveCount(1);
+  await isSecVeDon(page, IS);
+  await expect(mesaj(page, `2 parsel "${IS}" dosyasina baglandi.`)).toBeVisible();
+  await expect(bolum.getByTestId('bagla-baglanan')).toHaveCount(0);
+  expect(await baglamaIstekleri(page, IS_YOLU)).toEqual([{ parseller: [kimlik('8'), kimlik('7')] }]);
+
+  // With the job active, a double tap on "Simdi bagla" still attaches once.
+  await page.locator('ion-toast').evaluate((t: HTMLIonToastElement) => t.dismiss());
+  await ekran.getByTestId('alan-parsel').locator('input').fill('9');
+  await ekran.getByTestId('sorgula-dugmesi').click();
+  await expect(kart(ekran, '101/9').getByTestId('durum-rozeti')).toHaveText('✅ Tamam');
+  await expect(bolum.getByTestId('bagla-dugmesi')).toHaveText('Simdi bagla');
+  await bolum.getByTestId('bagla-dugmesi').dblclick();
+  await expect(mesaj(page, `1 parsel "${IS}" dosyasina baglandi.`)).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(page.locator('ion-toast')).toHaveCount(1);
+  expect(await baglamaIstekleri(page, IS_YOLU)).toHaveLength(2);
+});
+
+test("an attach that ends while a parcel's detail is open reports above its map button", async ({ page }) => {
+  const ekran = await sorgula(page, ['7']);
+  const bolum = ekran.getByTestId('bagla-bolumu-is');
+  await bolum.getByTestId('bagla-liste').click();
+  await isSecVeDon(page, IS);
+  await ariza(page, { path: IS_YOLU, method: 'POST', delayMs: 1500 });
+  await bolum.getByTestId('bagla-dugmesi').click();
+  await kuyrukKartinaDokun(page, ekran, '101/7');
+  const detay = gorunen(page);
+  await expect(detay).toHaveAttribute('data-testid', 'parsel-detay');
+  await expect(mesaj(page, `1 parsel "${IS}" dosyasina baglandi.`)).toBeVisible();
+  await cubukOrtmuyor(page, [detay.getByTestId('haritada-goster')]);
 });

@@ -125,6 +125,48 @@ export async function erisilebilirlikDenetle(page: Page, ekran: string) {
   expect(agir, `erişilebilirlik (${ekran})`).toEqual([]);
 }
 
+/**
+ * Checks that each control is what a tap at its centre reaches while a message bar is shown, and
+ * that the bar sits wholly above it, once nothing on screen moves.
+ */
+export async function cubukOrtmuyor(page: Page, kontroller: Locator[]) {
+  await expect(page.locator('ion-toast:not(.overlay-hidden)')).toBeVisible();
+  for (const k of kontroller) {
+    await expect(k).toBeVisible();
+    await expect
+      .poll(
+        () =>
+          k.evaluate((el) => {
+            // A sheet still sliding in or a bar still on its way is measured once it has stopped.
+            const hareket = document
+              .getAnimations()
+              .some(
+                (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+              );
+            if (hareket) return 'hareket var';
+            const r = el.getBoundingClientRect();
+            const vurulan = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            if (!vurulan || !(vurulan === el || el.contains(vurulan)))
+              return `ortadaki: ${vurulan?.tagName.toLowerCase()}.${vurulan?.className}`;
+            const bar = [...document.querySelectorAll('ion-toast:not(.overlay-hidden)')].at(-1);
+            const kutu = bar?.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect();
+            if (!kutu) return 'bar yok';
+            return kutu.bottom <= r.top + 0.5 ? 'tamam' : `bar ${kutu.bottom} > kontrol ${r.top}`;
+          }),
+        { message: (await k.getAttribute('data-testid')) ?? (await k.textContent()) ?? '' },
+      )
+      .toBe('tamam');
+  }
+}
+
+/** On the "İşlerim" tab: opens the job `baslik` from its card and, from its detail, its map. */
+export async function isHaritasinaGit(page: Page, baslik: string) {
+  await page.getByRole('tab', { name: 'İşlerim' }).click();
+  await page.getByTestId('is-karti').filter({ hasText: baslik }).locator('.is-karti-baslik').click();
+  await gorunen(page).getByTestId('haritada-gor').click();
+  return gorunen(page);
+}
+
 /** Plans the next answer(s) of the stand-in for a path. */
 export async function ariza(
   page: Page,

@@ -18,13 +18,18 @@ describe('sohbetKimligi', () => {
 });
 
 describe('chat push handling', () => {
-  function kur(bulunan: Konusma | null) {
+  function kur(bulunan: Konusma | null, usttekiId: number | null = null) {
     const mesaj = {
       pushGeldi: vi.fn(async () => {}),
       konusmaAcId: vi.fn(async () => bulunan),
     } as unknown as MesajProvider;
     const goster = vi.fn(() => true);
-    return { mesaj, goster, isle: sohbetPushuIsleyici({ mesaj: () => mesaj, konusmayiGoster: goster }) };
+    const ustteMi = (id: number) => id === usttekiId;
+    return {
+      mesaj,
+      goster,
+      isle: sohbetPushuIsleyici({ mesaj: () => mesaj, konusmayiGoster: goster, ustteMi }),
+    };
   }
   const k = Konusma.fromJson({ id: 42 })!;
 
@@ -52,5 +57,15 @@ describe('chat push handling', () => {
     const b = kur(null);
     await b.isle({ type: 'emlak_mesaj', thread_id: 9 }, { ac: true });
     expect(b.goster).not.toHaveBeenCalled();
+  });
+
+  it('an opening message of the conversation on top reloads it and pushes nothing; another one is pushed', async () => {
+    const ustte = kur(k, 42);
+    await ustte.isle({ type: 'emlak_mesaj', thread_id: '42' }, { ac: true });
+    expect(ustte.mesaj.pushGeldi).toHaveBeenCalledWith(42);
+    expect(ustte.goster).not.toHaveBeenCalled();
+    const baska = kur(k, 7);
+    await baska.isle({ type: 'emlak_mesaj', thread_id: 42 }, { ac: true });
+    expect(baska.goster).toHaveBeenCalledWith(k);
   });
 });

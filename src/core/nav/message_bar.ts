@@ -1,5 +1,6 @@
 import { toastController } from '@ionic/core/components';
 import { oturumNesli } from '../state/oturum_sonu';
+import { kapatmaSayisi } from './mesaj_kapat';
 
 export type MesajTuru = 'basari' | 'hata' | 'uyari' | 'bilgi';
 
@@ -43,7 +44,8 @@ function gorunur(e: HTMLElement): boolean {
 function acikSayfalar(): HTMLElement[] {
   const sonuc: HTMLElement[] = [];
   for (const m of document.querySelectorAll<HTMLElement>('ion-modal.dialog-sayfa')) {
-    if (m.classList.contains('overlay-hidden')) continue;
+    // A sheet on its way out no longer counts: Ionic stops its pointer events as it starts to close.
+    if (m.classList.contains('overlay-hidden') || m.style.pointerEvents === 'none') continue;
     const icerik = m.querySelector<HTMLElement>('.ion-page') ?? (m.firstElementChild as HTMLElement | null);
     if (icerik) sonuc.push(icerik);
   }
@@ -70,6 +72,15 @@ export function altKenarCapasi(): HTMLElement | undefined {
   return capa;
 }
 
+/** Where the bar's anchor stands now: its top edge, or null when the bar rests at the bottom. */
+function capaUstu(): number | null {
+  const capa = altKenarCapasi();
+  return capa ? Math.round(capa.getBoundingClientRect().top) : null;
+}
+
+/** How often a shown bar checks that nothing came up under it (a sheet, a button sliding back). */
+const IZLEME_ARALIGI_MS = 150;
+
 /** Shows one floating message bar: green success, red failure, amber notice. */
 export async function mesajGoster(metin: string, s: MesajSecenekleri = {}): Promise<void> {
   // A message asked for in the session that has ended since is not shown to the next user.
@@ -78,6 +89,22 @@ export async function mesajGoster(metin: string, s: MesajSecenekleri = {}): Prom
   const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
   defineCustomElement();
   if (nesil !== oturumNesli()) return;
+  sonIstenen++;
+  // One bar at a time, like the platform's own message bars.
+  if (!s.ustune) await toastController.dismiss().catch(() => {});
+  if (nesil !== oturumNesli()) return;
+  await cubukGoster(metin, s, s.kalici ? 0 : (s.sure ?? 3500));
+}
+
+/** Counts the bars asked for: a bar on its way to a new place gives way to a newer one. */
+let sonIstenen = 0;
+
+/** Whether nothing has closed the bars or asked for a newer one since `durum` was taken. */
+const durumAyni = (d: { sira: number; kapatma: number; nesil: number }) =>
+  d.sira === sonIstenen && d.kapatma === kapatmaSayisi() && d.nesil === oturumNesli();
+
+async function cubukGoster(metin: string, s: MesajSecenekleri, sure: number): Promise<void> {
+  const durum = { sira: sonIstenen, kapatma: kapatmaSayisi(), nesil: oturumNesli() };
   const tur = s.tur ?? 'bilgi';
   const buttons: { text?: string; icon?: string; role?: string; handler?: () => void }[] = [];
   if (s.eylem) {
@@ -85,19 +112,38 @@ export async function mesajGoster(metin: string, s: MesajSecenekleri = {}): Prom
     buttons.push({ text: eylem.metin, handler: () => eylem.is() });
   }
   if (s.kalici) buttons.push({ text: 'Kapat', role: 'cancel' });
-  // One bar at a time, like the platform's own message bars.
-  if (!s.ustune) await toastController.dismiss().catch(() => {});
-  if (nesil !== oturumNesli()) return;
+  const ilkUst = capaUstu();
   const t = await toastController.create({
     positionAnchor: altKenarCapasi(),
     message: metin,
     color: RENK[tur],
-    duration: s.kalici ? 0 : (s.sure ?? 3500),
+    duration: sure,
     position: 'bottom',
     cssClass: `mesaj-cubugu mesaj-${tur}`,
     buttons,
     swipeGesture: 'vertical',
   });
-  if (nesil !== oturumNesli()) return;
+  if (durum.nesil !== oturumNesli()) return;
   await t.present();
+  // The bar was placed above what stood at the bottom when it came. When that changes while it is
+  // shown (a sheet opens under it, a hidden button comes back, a closing sheet goes), it comes
+  // again above what stands there now, for the rest of its time. A change counts once it has
+  // held for two checks, so a sheet still sliding in does not move it twice.
+  const basladi = Date.now();
+  let aday = ilkUst;
+  const izle = setInterval(() => {
+    const ust = capaUstu();
+    if (ust === ilkUst || ust !== aday) {
+      aday = ust;
+      return;
+    }
+    clearInterval(izle);
+    const kalan = sure === 0 ? 0 : sure - (Date.now() - basladi);
+    if (sure !== 0 && kalan < 500) return;
+    void t.dismiss().then((kapandi) => {
+      // A newer bar, a tab switch or a session end in the meantime leaves it closed.
+      if (kapandi && durumAyni(durum)) void cubukGoster(metin, s, kalan);
+    });
+  }, IZLEME_ARALIGI_MS);
+  void t.onWillDismiss().then(() => clearInterval(izle));
 }

@@ -220,7 +220,7 @@ export function HaritadanSecScreen() {
             )}
             <button
               type="button"
-              className="konum-dugmesi"
+              className="konum-dugmesi alt-sabit"
               data-testid="konum-dugmesi"
               title="Konumuma git"
               aria-label="Konumuma git"
@@ -234,7 +234,7 @@ export function HaritadanSecScreen() {
               )}
             </button>
           </div>
-          <div className="secim-paneli">
+          <div className="secim-paneli alt-sabit">
             {secilenler.length > 0 && (
               <div className="secim-listesi" data-testid="secim-listesi">
                 {secilenler.map((s) => (

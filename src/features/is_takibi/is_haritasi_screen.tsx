@@ -238,7 +238,7 @@ function HaritaGovdesi({
           konum={konumum}
           testId="is-haritasi"
         />
-        <div className="harita-lejant" data-testid="harita-lejant">
+        <div className="harita-lejant alt-sabit" data-testid="harita-lejant">
           <div className="lejant-baslik">Renk açıklaması</div>
           {lejant.map((s) => (
             <LejantSatiriGorunumu key={s.etiket} satir={s} />
@@ -259,7 +259,7 @@ function HaritaGovdesi({
         </div>
         <button
           type="button"
-          className="konum-dugmesi"
+          className="konum-dugmesi alt-sabit"
           data-testid="konum-dugmesi"
           title="Konumuma git ve yakınımdaki parselleri göster"
           aria-label="Konumuma git ve yakınımdaki parselleri göster"

@@ -141,7 +141,7 @@ export function KonusmaListScreen() {
         <div className="konusma-listesi">{govde}</div>
         <IonButton
           slot="fixed"
-          className="yeni-mesaj-dugmesi"
+          className="yeni-mesaj-dugmesi alt-sabit"
           shape="round"
           data-testid="yeni_mesaj"
           onClick={() => void yeniMesaj()}

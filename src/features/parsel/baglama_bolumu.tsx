@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { folderOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { mesajGoster } from '../../core/nav/message_bar';
 import { useNav } from '../../core/nav/navigator';
 import { useMounted } from '../../core/state/use_mounted';
@@ -42,18 +42,27 @@ export function useBaglama(tur: BaglamaTuru): BaglamaAkisi {
   const ekranda = useMounted();
   const [baglaniyor, setBaglaniyor] = useState(false);
   const [son, setSon] = useState<SonBaglama | null>(null);
+  // One attach at a time: the button's disabled state comes a frame too late for a double tap.
+  const suruyor = useRef(false);
 
   const bagla = async (hazirlar: readonly KuyrukIsi[]) => {
+    if (suruyor.current) return;
+    suruyor.current = true;
     const Liste = tur === 'is' ? IslerSayfasi : VerasetIsleriSayfasi;
-    const s = await aktifeBagla(
-      baglamaHedefi(holders, tur),
-      hazirlar.map((k) => k.kimlik),
-      {
-        listeAc: () => nav.push(Liste, {}),
-        ekranda: () => ekranda.current,
-        baslarken: () => setBaglaniyor(true),
-      },
-    );
+    let s: Awaited<ReturnType<typeof aktifeBagla>>;
+    try {
+      s = await aktifeBagla(
+        baglamaHedefi(holders, tur),
+        hazirlar.map((k) => k.kimlik),
+        {
+          listeAc: () => nav.push(Liste, {}),
+          ekranda: () => ekranda.current,
+          baslarken: () => setBaglaniyor(true),
+        },
+      );
+    } finally {
+      suruyor.current = false;
+    }
     if (!s) return;
     setBaglaniyor(false);
     const baglanan = baglananlar(hazirlar, s);
