@@ -77,6 +77,8 @@ export interface LeafletHaritaProps {
   onDurdu?: (k: Kamera) => void;
   /** The sources named by the attribution button. */
   atif?: string;
+  /** The corner of that button: bottom right unless the screen keeps its own control there. */
+  atifKosesi?: L.ControlPosition;
   /** Vector layers on one canvas instead of one SVG element each: cheap for hundreds of outlines. */
   tuvalde?: boolean;
   /** A class beside `leaflet-harita`, for a screen's own look of the map's box. */
@@ -123,6 +125,7 @@ export function LeafletHarita({
   onKamera,
   onDurdu,
   atif,
+  atifKosesi = 'bottomright',
   tuvalde = false,
   className,
   onHazir,
@@ -134,12 +137,20 @@ export function LeafletHarita({
   // The latest handlers, so that the map's listeners never hold stale ones.
   const cb = useRef({ onTikla, onUzunBas, onKamera, onDurdu, onHazir });
   cb.current = { onTikla, onUzunBas, onKamera, onDurdu, onHazir };
-  const ilk = useRef({ merkez, zoom, minZoom, maxZoom, atif, tuvalde });
+  const ilk = useRef({ merkez, zoom, minZoom, maxZoom, atif, atifKosesi, tuvalde });
 
   useLayoutEffect(() => {
     const el = kap.current;
     if (!el) return;
-    const { merkez: m0, zoom: z0, minZoom: enAz, maxZoom: enCok, atif: a, tuvalde: tuval } = ilk.current;
+    const {
+      merkez: m0,
+      zoom: z0,
+      minZoom: enAz,
+      maxZoom: enCok,
+      atif: a,
+      atifKosesi: kose,
+      tuvalde: tuval,
+    } = ilk.current;
     const harita = L.map(el, {
       minZoom: enAz,
       maxZoom: enCok,
@@ -152,7 +163,7 @@ export function LeafletHarita({
       worldCopyJump: false,
       preferCanvas: tuval,
     });
-    if (a) new AtifKontrolu({ metin: a } as L.ControlOptions).addTo(harita);
+    if (a) new AtifKontrolu({ metin: a, position: kose } as L.ControlOptions).addTo(harita);
 
     // What the next end of a move follows. Only the user's own pan, pinch or fling ('el') starts
     // what waits for the camera to rest; a move from code ('kod') and a wheel or double-tap zoom
@@ -233,12 +244,17 @@ export function LeafletHarita({
     <div
       ref={kap}
       className={className ? `leaflet-harita ${className}` : 'leaflet-harita'}
+      // Inline, not only in the style sheet: Leaflet makes a box that is not yet positioned when
+      // the map is made (its sheet may still be loading) relative for good, and it then collapses.
+      style={KUTU}
       data-testid={testId}
     >
       {kontrol && <HaritaContext.Provider value={kontrol}>{children}</HaritaContext.Provider>}
     </div>
   );
 }
+
+const KUTU = { position: 'absolute', inset: 0 } as const;
 
 /** Adds `olustur`'s layer while the component stands, and again whenever `bagimliliklar` change. */
 function useKatman(olustur: (m: L.Map) => L.Layer | null, bagimliliklar: unknown[]): void {

@@ -60,6 +60,8 @@ export const IsHaritaGorunumu = forwardRef<HaritaKamerasi, IsHaritaGorunumuProps
       maxZoom={21}
       tuvalde
       atif={ATIF}
+      // The location button holds the bottom-right corner.
+      atifKosesi="topright"
       className="is-harita"
       onHazir={(k) => {
         harita.current = k;
