@@ -22,6 +22,11 @@ const mesaj = (page: Page, metin: string) => page.locator('ion-toast').getByText
 async function isHaritasiAc(page: Page) {
   await karolariKes(page);
   await girisYap(page);
+  return isHaritasinaGit(page);
+}
+
+/** From any tab of a signed-in user: the job map of the Bahçelievler job. */
+async function isHaritasinaGit(page: Page) {
   await page.getByRole('tab', { name: 'İşlerim' }).click();
   await page
     .getByTestId('is-karti')
@@ -167,15 +172,7 @@ test('one zoning record draws the same tiles on the map tab and on the job map',
   await expect.poll(async () => (await imarKarolari()).some((a) => a.includes('request=GetMap'))).toBe(true);
   const sekmede = new Set((await imarKarolari()).filter((a) => a.includes('request=GetMap')));
 
-  await page.getByRole('tab', { name: 'İşlerim' }).click();
-  await page
-    .getByTestId('is-karti')
-    .filter({ hasText: 'Bahcelievler otopark isi' })
-    .locator('.is-karti-baslik')
-    .click();
-  await gorunen(page).getByTestId('haritada-gor').click();
-  const ekran = gorunen(page);
-  await expect(ekran).toHaveAttribute('data-testid', 'is-haritasi-screen');
+  const ekran = await isHaritasinaGit(page);
   await ekran.getByTestId('imar-dugmesi').click();
   await expect.poll(async () => (await imarKarolari()).length).toBeGreaterThan(0);
   const haritada = await imarKarolari();
