@@ -92,7 +92,6 @@ export function HaritaScreen({
   const [cozuluyor, setCozuluyor] = useState(false);
   const cozuluyorRef = useRef(false);
   const harita = useRef<HaritaKontrol | null>(null);
-  const zamanlayici = useRef<number | null>(null);
   /** Each press gets a number; only the latest one's answers reach the screen. */
   const basmaSirasi = useRef(0);
   /**
@@ -104,14 +103,8 @@ export function HaritaScreen({
   const [sayac] = useState(() => new KaroSayaci());
   const sayacOlaylari: KaroOlaylari = sayac.olaylar;
 
-  useEffect(
-    () => () => {
-      if (zamanlayici.current !== null) window.clearTimeout(zamanlayici.current);
-      // Tiles that end while the map is taken down count for nothing.
-      sayac.dispose();
-    },
-    [sayac],
-  );
+  // Tiles that end while the map is taken down count for nothing.
+  useEffect(() => () => sayac.dispose(), [sayac]);
 
   const onKamera = useCallback((k: Kamera) => {
     setZoom((z) => (z === k.zoom ? z : k.zoom));
@@ -119,20 +112,16 @@ export function HaritaScreen({
     setCdpNoktasi((n) => (n && n[0] === lat && n[1] === lon ? n : [lat, lon]));
   }, []);
 
-  // The overlays of the area load 400 ms after the user left the camera at rest.
+  // The overlays of the area load once the user has left the camera at rest for a while.
   const onDurdu = useCallback(
-    (k: Kamera) => {
-      if (zamanlayici.current !== null) window.clearTimeout(zamanlayici.current);
-      zamanlayici.current = window.setTimeout(async () => {
-        zamanlayici.current = null;
-        const kh = holders.haritaKatman;
-        if (!mounted.current || k.zoom < kh.minZoom) return;
-        void kh.enhYukle(k.bati, k.guney, k.dogu, k.kuzey);
-        await kh.kapsamYukle(k.bati, k.guney, k.dogu, k.kuzey);
-        if (!mounted.current) return;
-        const z = Math.floor(k.zoom);
-        await kh.belediyeKontrol(z, karoSutunu(k.lon, z), karoSatiri(k.lat, z));
-      }, BEKLEME_MS);
+    async (k: Kamera) => {
+      const kh = holders.haritaKatman;
+      if (!mounted.current || k.zoom < kh.minZoom) return;
+      void kh.enhYukle(k.bati, k.guney, k.dogu, k.kuzey);
+      await kh.kapsamYukle(k.bati, k.guney, k.dogu, k.kuzey);
+      if (!mounted.current) return;
+      const z = Math.floor(k.zoom);
+      await kh.belediyeKontrol(z, karoSutunu(k.lon, z), karoSatiri(k.lat, z));
     },
     [holders, mounted],
   );
@@ -232,6 +221,7 @@ export function HaritaScreen({
         }}
         onKamera={onKamera}
         onDurdu={onDurdu}
+        durmaBeklemesi={BEKLEME_MS}
         onTikla={secimModu ? (lat, lon) => void noktadanCoz(lat, lon) : undefined}
         onUzunBas={secimModu ? undefined : (lat, lon) => void noktadanCoz(lat, lon)}
         testId="harita"

@@ -73,8 +73,13 @@ export interface LeafletHaritaProps {
   onUzunBas?: (lat: number, lon: number) => void;
   /** Every change of the camera, from any cause. */
   onKamera?: (k: Kamera) => void;
-  /** The camera came to rest after the user moved it, and once when the map is ready. */
+  /**
+   * The camera has stayed `durmaBeklemesi` ms where the user's pan, pinch or fling left it (or
+   * where the map started). Each such rest starts the wait anew; moves from code and wheel or
+   * double-tap zooms leave it as it is. The camera given is that of the rest that started it.
+   */
   onDurdu?: (k: Kamera) => void;
+  durmaBeklemesi?: number;
   /** The sources named by the attribution button. */
   atif?: string;
   /** The corner of that button: bottom right unless the screen keeps its own control there. */
@@ -111,9 +116,13 @@ const AtifKontrolu = L.Control.extend({
 });
 
 /**
- * The one component that owns a Leaflet map. Layers are its children (`KaroKatmani`,
- * `WmsKatmani`, `CizgiKatmani`, `HalkaKatmani`, `IgneKatmani`); they find the map through
- * context and add or remove their Leaflet layers as their props change.
+ * The one component that owns a Leaflet map, for every map screen of the app: the camera and its
+ * gestures, the wait for the camera to rest, the tile rules (referrer, drawing order, enlarging
+ * beyond the native zoom) and the sources button. Layers are its children (`KaroKatmani`,
+ * `WmsKatmani`, `ImarKatmaniCizimi`, `CizgiKatmani`, `HalkaKatmani`, `PoligonKatmani`,
+ * `IgneKatmani`, `NoktaIsareti`); they find the map through context and add or remove their
+ * Leaflet layers as their props change. Tile requests carry the app's User-Agent, which the
+ * Android shell appends for the whole web view.
  */
 export function LeafletHarita({
   merkez,
@@ -124,6 +133,7 @@ export function LeafletHarita({
   onUzunBas,
   onKamera,
   onDurdu,
+  durmaBeklemesi = 0,
   atif,
   atifKosesi = 'bottomright',
   tuvalde = false,
@@ -137,7 +147,7 @@ export function LeafletHarita({
   // The latest handlers, so that the map's listeners never hold stale ones.
   const cb = useRef({ onTikla, onUzunBas, onKamera, onDurdu, onHazir });
   cb.current = { onTikla, onUzunBas, onKamera, onDurdu, onHazir };
-  const ilk = useRef({ merkez, zoom, minZoom, maxZoom, atif, atifKosesi, tuvalde });
+  const ilk = useRef({ merkez, zoom, minZoom, maxZoom, atif, atifKosesi, tuvalde, durmaBeklemesi });
 
   useLayoutEffect(() => {
     const el = kap.current;
@@ -150,6 +160,7 @@ export function LeafletHarita({
       atif: a,
       atifKosesi: kose,
       tuvalde: tuval,
+      durmaBeklemesi: bekleme,
     } = ilk.current;
     const harita = L.map(el, {
       minZoom: enAz,
@@ -169,6 +180,14 @@ export function LeafletHarita({
     // what waits for the camera to rest; a move from code ('kod') and a wheel or double-tap zoom
     // ('zoom') do not.
     let sonraki: 'el' | 'kod' | 'zoom' = 'el';
+    let bekleyen: number | null = null;
+    const durdu = (k: Kamera) => {
+      if (bekleyen !== null) window.clearTimeout(bekleyen);
+      bekleyen = window.setTimeout(() => {
+        bekleyen = null;
+        cb.current.onDurdu?.(k);
+      }, bekleme);
+    };
     const kontrolu: HaritaKontrol = {
       harita,
       sinirlaraSigdir(noktalar, bosluk, enYuksekZoom) {
@@ -203,7 +222,7 @@ export function LeafletHarita({
       cb.current.onKamera?.(k);
       const neden = sonraki;
       sonraki = 'el';
-      if (neden === 'el') cb.current.onDurdu?.(k);
+      if (neden === 'el') durdu(k);
     });
     harita.on('click', (e: L.LeafletMouseEvent) => cb.current.onTikla?.(e.latlng.lat, e.latlng.lng));
     harita.on('contextmenu', (e: L.LeafletMouseEvent) => {
@@ -212,6 +231,7 @@ export function LeafletHarita({
     });
 
     // The start position is set from code: only "ready" follows it.
+    sonraki = 'kod';
     harita.setView(L.latLng(m0[0], m0[1]), z0, { animate: false });
     const hazir = kameraOku(harita);
     el.dataset.merkez = `${hazir.lat.toFixed(6)},${hazir.lon.toFixed(6)}`;
@@ -219,7 +239,7 @@ export function LeafletHarita({
     setKontrol(kontrolu);
     cb.current.onHazir?.(kontrolu);
     cb.current.onKamera?.(hazir);
-    cb.current.onDurdu?.(hazir);
+    durdu(hazir);
 
     // The page slides in, the sheet above it changes size: the map follows its box.
     // The centre stays where it was; the move this makes is not the user's.
@@ -231,6 +251,7 @@ export function LeafletHarita({
     });
     boyut.observe(el);
     return () => {
+      if (bekleyen !== null) window.clearTimeout(bekleyen);
       boyut.disconnect();
       el.removeEventListener('wheel', zoomla);
       el.removeEventListener('touchstart', elle);
