@@ -205,7 +205,10 @@ function piksel(lat: number, lon: number, z: number) {
   return { x: ((lon + 180) / 360) * n, y: (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * n };
 }
 
-/** Zooms the map in to `zoom` around a point with the mouse wheel, aiming again at each step. */
+/**
+ * Zooms the map in to `zoom` around a point with the mouse wheel, aiming again at each step,
+ * then pans a little: the end of a pan, not a wheel zoom, starts the loads of the area.
+ */
 async function haritadaYaklas(page: Page, lat: number, lon: number, zoom: number) {
   const el = page.locator('.leaflet-harita').last();
   for (let i = 0; i < 40; i++) {
@@ -213,11 +216,18 @@ async function haritadaYaklas(page: Page, lat: number, lon: number, zoom: number
     const kutu = await el.boundingBox();
     if (!merkez || !z || !kutu) throw new Error('harita yok');
     const simdi = Number(z);
-    if (simdi >= zoom) return;
+    const orta = { x: kutu.x + kutu.width / 2, y: kutu.y + kutu.height / 2 };
+    if (simdi >= zoom) {
+      await page.mouse.move(orta.x, orta.y);
+      await page.mouse.down();
+      await page.mouse.move(orta.x + 16, orta.y, { steps: 4 });
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+      return;
+    }
     const [mLat, mLon] = merkez.split(',').map(Number);
     const m = piksel(mLat, mLon, simdi);
     const p = piksel(lat, lon, simdi);
-    const orta = { x: kutu.x + kutu.width / 2, y: kutu.y + kutu.height / 2 };
     const hedef = { x: orta.x + (p.x - m.x), y: orta.y + (p.y - m.y) };
     if (Math.abs(hedef.x - orta.x) > kutu.width / 3 || Math.abs(hedef.y - orta.y) > kutu.height / 3) {
       // The point is far from the middle: drag it closer first.

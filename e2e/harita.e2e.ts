@@ -4,6 +4,7 @@ import {
   expect,
   girisYap,
   gorunen,
+  haritadaKaydir,
   haritadaYaklas,
   haritaNoktasi,
   istekler,
@@ -175,4 +176,33 @@ test('"Haritada göster" opens the map on the parcel with its pin and rings', as
   await page.screenshot({ path: 'screenshots/harita-parsel.png' });
   await sayfa.getByRole('button', { name: 'Geri' }).click();
   await expect(gorunen(page)).toHaveAttribute('data-testid', 'parsel-detay');
+});
+
+test('a wheel or double-tap zoom leaves the area as loaded; the pan after it loads the new one', async ({
+  page,
+}) => {
+  const ekran = await haritaSekmesi(page);
+  await haritadaYaklas(page, P7.lat, P7.lon, 16);
+  await expect.poll(async () => (await yollar(page, '/v1/real-estate/imar-plan/kapsam')).length).toBe(1);
+  const sayilar = async () => [
+    (await yollar(page, '/v1/real-estate/imar-plan/kapsam')).length,
+    (await yollar(page, '/v1/real-estate/enh')).length,
+  ];
+  const once = await sayilar();
+
+  // Each zoom changes the box, so a load started by it would ask again: none does.
+  const n = await haritaNoktasi(page, P7.lat, P7.lon);
+  await page.mouse.move(n.x, n.y);
+  await page.mouse.wheel(0, -100);
+  await expect(ekran).toHaveAttribute('data-zoom', '17');
+  await page.waitForTimeout(900);
+  expect(await sayilar()).toEqual(once);
+  const m = await haritaNoktasi(page, P7.lat, P7.lon);
+  await page.mouse.dblclick(m.x, m.y);
+  await expect(ekran).toHaveAttribute('data-zoom', '18');
+  await page.waitForTimeout(900);
+  expect(await sayilar()).toEqual(once);
+
+  await haritadaKaydir(page);
+  await expect.poll(sayilar).toEqual([once[0] + 1, once[1] + 1]);
 });

@@ -352,3 +352,55 @@ test('bad answers: a layer named but not described, a municipal probe answering 
   // The map goes on.
   await expect(ekran.locator('.karo-altlik img.leaflet-tile-loaded').first()).toBeAttached();
 });
+
+/**
+ * The tile layers under a point of the page, top first, each named by its class (a zoning layer
+ * of WMS gets ":wms"): hit-testing follows the order in which the layers are painted.
+ */
+async function cizimSirasi(page: Page, x: number, y: number) {
+  return page.evaluate(
+    ({ x, y }) => {
+      const stil = document.createElement('style');
+      stil.textContent = '.leaflet-tile-container, .leaflet-tile { pointer-events: auto !important; }';
+      document.head.append(stil);
+      const adlar = document
+        .elementsFromPoint(x, y)
+        .filter((e): e is HTMLImageElement => e.matches('img.leaflet-tile-loaded'))
+        .map((img) => {
+          const katman = img.closest('.leaflet-layer');
+          const sinif = [...(katman?.classList ?? [])].find((c) => c.startsWith('karo-')) ?? '?';
+          return img.src.includes('request=GetMap') && sinif === 'karo-imar' ? `${sinif}:wms` : sinif;
+        });
+      stil.remove();
+      return adlar.filter((a, i) => a !== adlar[i - 1]);
+    },
+    { x, y },
+  );
+}
+
+test('every overlay open: the layers lie in their drawing order, both zoning layers under the municipal one', async ({
+  page,
+}) => {
+  const ekran = await haritaSekmesi(page);
+  await kizilayaYaklas(page);
+  const panel = await paneliAc(page);
+  for (const o of ['imar1000', 'cdp', 'belediye', 'fay']) {
+    await satir(panel, o).click();
+    await expect(satir(panel, o)).toHaveAttribute('aria-checked', 'true');
+  }
+  await paneliKapat(page);
+  const rozet = ekran.getByTestId('katman-rozeti');
+  await expect(rozet.locator('[data-durum="yuklendi"]')).toHaveCount(5);
+  const n = await haritaNoktasi(page, KIZILAY.lat, KIZILAY.lon);
+  await expect
+    .poll(() => cizimSirasi(page, n.x, n.y))
+    .toEqual([
+      'karo-belediye',
+      'karo-imar',
+      'karo-imar:wms',
+      'karo-fay',
+      'karo-cdp',
+      'karo-yer-adlari',
+      'karo-altlik',
+    ]);
+});

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, girisYap, gorunen, isHaritasinaGit, istekler, test } from './yardim';
+import { haritaTohumu } from '../fake-api/seed/harita';
+import {
+  durumAyarla,
+  expect,
+  girisYap,
+  gorunen,
+  haritadaYaklas,
+  isHaritasinaGit,
+  istekler,
+  test,
+} from './yardim';
 
 // A plain earth-coloured tile: the satellite imagery never leaves the machine in tests.
 const BOS_KARO =
@@ -21,6 +31,11 @@ const mesaj = (page: Page, metin: string) => page.locator('ion-toast').getByText
 async function isHaritasiAc(page: Page) {
   await karolariKes(page);
   await girisYap(page);
+  return bahcelievlerIsHaritasi(page);
+}
+
+/** From any tab of a signed-in user: the job map of the Bahçelievler job. */
+async function bahcelievlerIsHaritasi(page: Page) {
   const ekran = await isHaritasinaGit(page, 'Bahcelievler otopark isi');
   await expect(ekran).toHaveAttribute('data-testid', 'is-haritasi-screen');
   return ekran;
@@ -122,4 +137,45 @@ test('picking on the map: three parcels, one removed, a job with two of them', a
   await detay.getByTestId('sekme-parseller').click();
   await expect(detay.getByTestId('is-parseli-karti')).toHaveCount(2);
   await expect(page.getByTestId('haritadan-sec-screen')).toHaveCount(0);
+});
+
+test('one zoning record draws the same tiles on the map tab and on the job map', async ({ page }) => {
+  const { katmanlar } = haritaTohumu().kapsamlar[0];
+  const wms = katmanlar.find((k) => k.type === 'wms');
+  await durumAyarla(page, { isTakibi: { imarKatmani: { ...wms, label: 'Uygulama imar planı' } } });
+  /** The zoning tiles on the shown page: their addresses, and the referrer rule they carry. */
+  const imarKarolari = () =>
+    gorunen(page)
+      .locator('.karo-imar img.leaflet-tile')
+      .evaluateAll((l) =>
+        l.map((i) => `${(i as HTMLImageElement).src} ${(i as HTMLImageElement).referrerPolicy}`),
+      );
+
+  await karolariKes(page);
+  await girisYap(page);
+  await page.getByRole('tab', { name: 'Harita' }).click();
+  await expect(page.getByTestId('harita-screen')).toBeVisible();
+  await haritadaYaklas(page, BAHCELIEVLER.lat, BAHCELIEVLER.lon, 16);
+  await expect
+    .poll(async () => (await istekler(page)).some((i) => i.path.includes('/municipal/tile/')))
+    .toBe(true);
+  await page.getByTestId('katmanlar-dugmesi').click();
+  await page.getByTestId('katman-imar1000').click();
+  await expect(page.getByTestId('katman-imar1000')).toHaveAttribute('aria-checked', 'true');
+  await page.mouse.click(206, 60);
+  await expect(page.getByTestId('katman-paneli')).toHaveCount(0);
+  await expect.poll(async () => (await imarKarolari()).some((a) => a.includes('request=GetMap'))).toBe(true);
+  const sekmede = new Set((await imarKarolari()).filter((a) => a.includes('request=GetMap')));
+
+  const ekran = await bahcelievlerIsHaritasi(page);
+  await ekran.getByTestId('imar-dugmesi').click();
+  await expect.poll(async () => (await imarKarolari()).length).toBeGreaterThan(0);
+  const haritada = await imarKarolari();
+  // The record's bare path on the web host, the same GetMap query, the same referrer rule.
+  for (const a of haritada) {
+    expect(a).toMatch(
+      /^https:\/\/www\.kalvetro\.com\/imar\/wms\/cankaya\?&service=WMS&request=GetMap&layers=cankaya%3Auygulama_imar&styles=&format=image%2Fpng&srs=EPSG%3A3857&version=1\.1\.1&transparent=true&width=256&height=256&bbox=[-\d.,]+ strict-origin-when-cross-origin$/,
+    );
+  }
+  expect(haritada.filter((a) => sekmede.has(a)).length).toBeGreaterThan(0);
 });

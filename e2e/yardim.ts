@@ -376,13 +376,34 @@ export async function haritaNoktasi(page: Page, lat: number, lon: number) {
 }
 
 /**
+ * A short drag across the middle of the map on top, ended once the camera has come to rest.
+ * Only the end of such a pan (not a wheel or double-tap zoom) starts the loads of the area.
+ */
+export async function haritadaKaydir(page: Page, dx = 16, dy = 0) {
+  const el = gorunen(page).locator('.leaflet-harita');
+  const once = await el.getAttribute('data-merkez');
+  const kutu = await el.boundingBox();
+  if (!kutu) throw new Error('harita yok');
+  const [x, y] = [kutu.x + kutu.width / 2, kutu.y + kutu.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 4 });
+  await page.mouse.up();
+  await expect(el).not.toHaveAttribute('data-merkez', once ?? '');
+}
+
+/**
  * Zooms the map on top in to `zoom` around a point with the mouse wheel, aiming again at each
- * step, so that the point ends under the pointer.
+ * step, so that the point ends under the pointer; then a short pan brings the camera to rest as
+ * a user's hand would, so that the area's overlays load.
  */
 export async function haritadaYaklas(page: Page, lat: number, lon: number, zoom: number) {
   for (let i = 0; i < 20; i++) {
     const n = await haritaNoktasi(page, lat, lon);
-    if (n.zoom >= zoom) return n;
+    if (n.zoom >= zoom) {
+      await haritadaKaydir(page);
+      return haritaNoktasi(page, lat, lon);
+    }
     await page.mouse.move(n.x, n.y);
     await page.mouse.wheel(0, -Math.min(3, zoom - n.zoom) * 100);
     // A wheel turned while the page still slides in misses the map: aim and turn again.

@@ -98,6 +98,12 @@ describe('IsHaritasi', () => {
     ['an empty address', { url: '' }, null],
     ['no address', { type: 'wms' }, null],
     ['not an object', 'https://x', null],
+    ['an address of another scheme', { url: 'ftp://imar.example/{z}/{x}/{y}.png' }, null],
+    [
+      'a bare path on the web host',
+      { url: '/imar/karo/{z}/{x}/{y}.png' },
+      { url: '/imar/karo/{z}/{x}/{y}.png' },
+    ],
     ['WMS in capitals stays XYZ', { type: 'WMS', url: 'https://w' }, { type: 'WMS', wmsMi: false }],
     ['a WMS layer', { type: 'wms', url: 'https://w?', layers: 'imar' }, { wmsMi: true, layers: 'imar' }],
   ])('the overlay: %s', (_ad, v, beklenen) => {

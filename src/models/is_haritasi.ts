@@ -1,3 +1,4 @@
+import { katmanAdresiGecerli } from '../core/utils/katman_adresi';
 import type { ParselKimligi } from './baglama';
 
 /**
@@ -118,7 +119,8 @@ export class ImarKatmani {
   static fromJson(v: unknown): ImarKatmani | null {
     const m = nesne(v);
     const url = metin(m?.url);
-    if (!m || !url) return null;
+    // An address no tile can be fetched from gives no overlay, so no switch for it either.
+    if (!m || !url || !katmanAdresiGecerli(url)) return null;
     return new ImarKatmani(
       metin(m.type) ?? 'xyz',
       url,

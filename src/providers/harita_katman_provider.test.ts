@@ -149,6 +149,7 @@ describe('coverage load', () => {
     expect(h.kapsamYukleniyor).toBe(false);
     expect(h.kapsam).toBeNull();
     expect(h.kapsamBbox).toBeNull();
+    expect(h.hata).toBe('Sunucu yanıtı okunamadı.');
   });
 
   it('the same first source keeps the municipal state; a new one starts over', async () => {

@@ -172,7 +172,7 @@ export class HaritaKatmanProvider extends ChangeNotifier {
       try {
         kapsam = ImarKatmanKapsami.fromJson(yukMap(r));
       } catch {
-        hata = 'Sunucu yaniti okunamadi.';
+        hata = 'Sunucu yanıtı okunamadı.';
       }
     } else {
       hata = asText(r.error);

@@ -21,7 +21,8 @@ import type { Koordinat } from '../../models/parsel_sonuc';
 import { Altlik, HaritaOverlay } from '../../providers/harita_katman_provider';
 import { useHolders } from '../../providers/holders_context';
 import '../../providers/parsel_provider';
-import { ceyrekDereceye, enhRengi, karoSatiri, karoSutunu, katmanAdresi } from './karo';
+import { kapsamImari } from './imar_cizimi';
+import { ceyrekDereceye, enhRengi, karoSatiri, karoSutunu } from './karo';
 import { KaroSayaci } from './karo_sayaci';
 import { HaritaRozeti } from './katman_durum_rozeti';
 import {
@@ -29,6 +30,7 @@ import {
   HalkaKatmani,
   type HaritaKontrol,
   IgneKatmani,
+  ImarKatmaniCizimi,
   type Kamera,
   KaroKatmani,
   type KaroOlaylari,
@@ -62,10 +64,11 @@ const ALTLIK_KAYNAKLARI: Record<Altlik, { sablon: string; maxNativeZoom: number 
 
 type Halka = readonly (readonly [number, number])[];
 
-/** A zoning layer as the map draws it. */
-type CizilenImar =
-  | { tur: 'wms'; i: number; adres: string; katman: string }
-  | { tur: 'xyz'; i: number; adres: string; maxNativeZoom: number };
+/**
+ * The drawing order of the tile layers, bottom first: the base map, place names, the plan, the
+ * faults, the zoning layers (in the coverage's order within their group), municipal parcels.
+ */
+const SIRA = { altlik: 0, yerAdlari: 1, cdp: 2, fay: 3, imar: 4, belediye: 5 } as const;
 const halkaya = (h: readonly Koordinat[]): Halka => h.map((k) => [k.lat, k.lon] as const);
 
 /**
@@ -89,7 +92,6 @@ export function HaritaScreen({
   const [cozuluyor, setCozuluyor] = useState(false);
   const cozuluyorRef = useRef(false);
   const harita = useRef<HaritaKontrol | null>(null);
-  const zamanlayici = useRef<number | null>(null);
   /** Each press gets a number; only the latest one's answers reach the screen. */
   const basmaSirasi = useRef(0);
   /**
@@ -101,14 +103,8 @@ export function HaritaScreen({
   const [sayac] = useState(() => new KaroSayaci());
   const sayacOlaylari: KaroOlaylari = sayac.olaylar;
 
-  useEffect(
-    () => () => {
-      if (zamanlayici.current !== null) window.clearTimeout(zamanlayici.current);
-      // Tiles that end while the map is taken down count for nothing.
-      sayac.dispose();
-    },
-    [sayac],
-  );
+  // Tiles that end while the map is taken down count for nothing.
+  useEffect(() => () => sayac.dispose(), [sayac]);
 
   const onKamera = useCallback((k: Kamera) => {
     setZoom((z) => (z === k.zoom ? z : k.zoom));
@@ -116,20 +112,16 @@ export function HaritaScreen({
     setCdpNoktasi((n) => (n && n[0] === lat && n[1] === lon ? n : [lat, lon]));
   }, []);
 
-  // The overlays of the area load 400 ms after the user left the camera at rest.
+  // The overlays of the area load once the user has left the camera at rest for a while.
   const onDurdu = useCallback(
-    (k: Kamera) => {
-      if (zamanlayici.current !== null) window.clearTimeout(zamanlayici.current);
-      zamanlayici.current = window.setTimeout(async () => {
-        zamanlayici.current = null;
-        const kh = holders.haritaKatman;
-        if (!mounted.current || k.zoom < kh.minZoom) return;
-        void kh.enhYukle(k.bati, k.guney, k.dogu, k.kuzey);
-        await kh.kapsamYukle(k.bati, k.guney, k.dogu, k.kuzey);
-        if (!mounted.current) return;
-        const z = Math.floor(k.zoom);
-        await kh.belediyeKontrol(z, karoSutunu(k.lon, z), karoSatiri(k.lat, z));
-      }, BEKLEME_MS);
+    async (k: Kamera) => {
+      const kh = holders.haritaKatman;
+      if (!mounted.current || k.zoom < kh.minZoom) return;
+      void kh.enhYukle(k.bati, k.guney, k.dogu, k.kuzey);
+      await kh.kapsamYukle(k.bati, k.guney, k.dogu, k.kuzey);
+      if (!mounted.current) return;
+      const z = Math.floor(k.zoom);
+      await kh.belediyeKontrol(z, karoSutunu(k.lon, z), karoSatiri(k.lat, z));
     },
     [holders, mounted],
   );
@@ -199,11 +191,9 @@ export function HaritaScreen({
   );
   const zoningKatmanlari = useMemo(
     () =>
-      (kapsam?.katmanlar ?? []).flatMap((k, i): CizilenImar[] => {
-        const adres = katmanAdresi(k.url, Config.webHost);
-        if (k.type === 'wms' && k.layers) return [{ tur: 'wms', i, adres: `${adres}?`, katman: k.layers }];
-        if (k.type === 'xyz') return [{ tur: 'xyz', i, adres, maxNativeZoom: k.maxNativeZoom ?? 19 }];
-        return [];
+      (kapsam?.katmanlar ?? []).flatMap((k, i) => {
+        const imar = kapsamImari(k, Config.webHost);
+        return imar ? [{ i, imar }] : [];
       }),
     [kapsam],
   );
@@ -231,6 +221,7 @@ export function HaritaScreen({
         }}
         onKamera={onKamera}
         onDurdu={onDurdu}
+        durmaBeklemesi={BEKLEME_MS}
         onTikla={secimModu ? (lat, lon) => void noktadanCoz(lat, lon) : undefined}
         onUzunBas={secimModu ? undefined : (lat, lon) => void noktadanCoz(lat, lon)}
         testId="harita"
@@ -238,18 +229,23 @@ export function HaritaScreen({
         <KaroKatmani
           sablon={altlik.sablon}
           maxNativeZoom={altlik.maxNativeZoom}
-          zIndex={1}
+          sira={SIRA.altlik}
           testId="karo-altlik"
         />
         {katman.acikMi(HaritaOverlay.yerAdlari) && katman.altlik === Altlik.uydu && (
-          <KaroKatmani sablon={Config.tiles.etiket} maxNativeZoom={19} zIndex={2} testId="karo-yer-adlari" />
+          <KaroKatmani
+            sablon={Config.tiles.etiket}
+            maxNativeZoom={19}
+            sira={SIRA.yerAdlari}
+            testId="karo-yer-adlari"
+          />
         )}
         {katman.acikMi(HaritaOverlay.cdp) && katman.zoomUygun(HaritaOverlay.cdp, zoom) && cdpEkleri && (
           <KaroKatmani
             sablon={ApiConstants.cdpKaro}
             ekler={cdpEkleri}
             maxNativeZoom={16}
-            zIndex={3}
+            sira={SIRA.cdp}
             olaylar={sayacOlaylari}
             testId="karo-cdp"
           />
@@ -258,41 +254,30 @@ export function HaritaScreen({
           <WmsKatmani
             taban={Config.fayWms}
             katman="DiriFay:DiriFayHatlari"
-            zIndex={4}
+            sira={SIRA.fay}
             olaylar={sayacOlaylari}
             testId="karo-fay"
           />
         )}
         {katman.acikMi(HaritaOverlay.imar1000) &&
           katman.zoomUygun(HaritaOverlay.imar1000, zoom) &&
-          zoningKatmanlari.map((k) =>
-            k.tur === 'wms' ? (
-              <WmsKatmani
-                key={k.i}
-                taban={k.adres}
-                katman={k.katman}
-                zIndex={5 + k.i / 100}
-                olaylar={sayacOlaylari}
-                testId="karo-imar"
-              />
-            ) : (
-              <KaroKatmani
-                key={k.i}
-                sablon={k.adres}
-                maxNativeZoom={k.maxNativeZoom}
-                zIndex={5 + k.i / 100}
-                olaylar={sayacOlaylari}
-                testId="karo-imar"
-              />
-            ),
-          )}
+          zoningKatmanlari.map(({ i, imar }) => (
+            <ImarKatmaniCizimi
+              key={i}
+              imar={imar}
+              sira={SIRA.imar}
+              zIndex={i + 1}
+              olaylar={sayacOlaylari}
+              testId="karo-imar"
+            />
+          ))}
         {katman.acikMi(HaritaOverlay.belediye) &&
           belediyeUrl &&
           katman.zoomUygun(HaritaOverlay.belediye, zoom) && (
             <KaroKatmani
               sablon={belediyeUrl}
               maxNativeZoom={19}
-              zIndex={6}
+              sira={SIRA.belediye}
               olaylar={sayacOlaylari}
               testId="karo-belediye"
             />

@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ceyrekDereceye,
-  enhRengi,
-  karoSatiri,
-  karoSinirlari,
-  karoSutunu,
-  katmanAdresi,
-  wmsParametreleri,
-} from './karo';
+import { ceyrekDereceye, enhRengi, karoSatiri, karoSinirlari, karoSutunu, wmsParametreleri } from './karo';
 
 describe('tile grid', () => {
   it.each([
@@ -50,12 +42,4 @@ it.each<[number | null, string]>([
   [380, '#B3261E'],
 ])('power line of %s kV', (kv, renk) => {
   expect(enhRengi(kv)).toBe(renk);
-});
-
-it.each([
-  ['https://x.example/wms', 'https://www.kalvetro.com', 'https://x.example/wms'],
-  ['/imar/wms', 'https://www.kalvetro.com', 'https://www.kalvetro.com/imar/wms'],
-  ['imar/wms', 'http://web.example/', 'https://web.example/imar/wms'],
-])('zoning layer address %s', (url, host, beklenen) => {
-  expect(katmanAdresi(url, host)).toBe(beklenen);
 });

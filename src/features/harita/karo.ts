@@ -64,10 +64,3 @@ export function enhRengi(kv: number | null): string {
   if (kv < 380) return '#F0A202';
   return '#B3261E';
 }
-
-/** A zoning layer's address: a bare path is on the maker's web host, over https. */
-export function katmanAdresi(url: string, webHost: string): string {
-  if (url.startsWith('http')) return url;
-  const host = webHost.replace(/^[a-z]+:\/\//i, '').replace(/\/+$/, '');
-  return `https://${host}${url.startsWith('/') ? '' : '/'}${url}`;
-}

@@ -164,7 +164,7 @@ describe('the layer sheet rows over the holder', () => {
       'a coverage whose note is not a text',
       () => durum({ kapsamlar: [kapsam([katman('cankaya')], { mesaj: 7 })] }),
       16,
-      { imar1000: ['Kapsam alınamadı: Sunucu yaniti okunamadi.', false, false] },
+      { imar1000: ['Kapsam alınamadı: Sunucu yanıtı okunamadı.', false, false] },
     ],
     [
       'the municipal service answers, switch on',

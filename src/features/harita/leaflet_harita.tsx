@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import type { CizilenImar } from './imar_cizimi';
 import { karoSinirlari, wmsParametreleri } from './karo';
 import './harita.css';
 
@@ -50,6 +51,8 @@ export interface HaritaKontrol {
     bosluk: number,
     enYuksekZoom: number,
   ): void;
+  /** Moves the camera from code to a point at a zoom; like fitting, it starts nothing. */
+  git(lat: number, lon: number, zoom: number): void;
 }
 
 const HaritaContext = createContext<HaritaKontrol | null>(null);
@@ -70,10 +73,21 @@ export interface LeafletHaritaProps {
   onUzunBas?: (lat: number, lon: number) => void;
   /** Every change of the camera, from any cause. */
   onKamera?: (k: Kamera) => void;
-  /** The camera came to rest after the user moved it, and once when the map is ready. */
+  /**
+   * The camera has stayed `durmaBeklemesi` ms where the user's pan, pinch or fling left it (or
+   * where the map started). Each such rest starts the wait anew; moves from code and wheel or
+   * double-tap zooms leave it as it is. The camera given is that of the rest that started it.
+   */
   onDurdu?: (k: Kamera) => void;
+  durmaBeklemesi?: number;
   /** The sources named by the attribution button. */
   atif?: string;
+  /** The corner of that button: bottom right unless the screen keeps its own control there. */
+  atifKosesi?: L.ControlPosition;
+  /** Vector layers on one canvas instead of one SVG element each: cheap for hundreds of outlines. */
+  tuvalde?: boolean;
+  /** A class beside `leaflet-harita`, for a screen's own look of the map's box. */
+  className?: string;
   onHazir?: (k: HaritaKontrol | null) => void;
   children?: ReactNode;
   testId?: string;
@@ -102,9 +116,13 @@ const AtifKontrolu = L.Control.extend({
 });
 
 /**
- * The one component that owns a Leaflet map. Layers are its children (`KaroKatmani`,
- * `WmsKatmani`, `CizgiKatmani`, `HalkaKatmani`, `IgneKatmani`); they find the map through
- * context and add or remove their Leaflet layers as their props change.
+ * The one component that owns a Leaflet map, for every map screen of the app: the camera and its
+ * gestures, the wait for the camera to rest, the tile rules (referrer, drawing order, enlarging
+ * beyond the native zoom) and the sources button. Layers are its children (`KaroKatmani`,
+ * `WmsKatmani`, `ImarKatmaniCizimi`, `CizgiKatmani`, `HalkaKatmani`, `PoligonKatmani`,
+ * `IgneKatmani`, `NoktaIsareti`); they find the map through context and add or remove their
+ * Leaflet layers as their props change. Tile requests carry the app's User-Agent, which the
+ * Android shell appends for the whole web view.
  */
 export function LeafletHarita({
   merkez,
@@ -115,7 +133,11 @@ export function LeafletHarita({
   onUzunBas,
   onKamera,
   onDurdu,
+  durmaBeklemesi = 0,
   atif,
+  atifKosesi = 'bottomright',
+  tuvalde = false,
+  className,
   onHazir,
   children,
   testId,
@@ -125,42 +147,72 @@ export function LeafletHarita({
   // The latest handlers, so that the map's listeners never hold stale ones.
   const cb = useRef({ onTikla, onUzunBas, onKamera, onDurdu, onHazir });
   cb.current = { onTikla, onUzunBas, onKamera, onDurdu, onHazir };
-  const ilk = useRef({ merkez, zoom, minZoom, maxZoom, atif });
+  const ilk = useRef({ merkez, zoom, minZoom, maxZoom, atif, atifKosesi, tuvalde, durmaBeklemesi });
 
   useLayoutEffect(() => {
     const el = kap.current;
     if (!el) return;
-    const { merkez: m0, zoom: z0, minZoom: enAz, maxZoom: enCok, atif: a } = ilk.current;
+    const {
+      merkez: m0,
+      zoom: z0,
+      minZoom: enAz,
+      maxZoom: enCok,
+      atif: a,
+      atifKosesi: kose,
+      tuvalde: tuval,
+      durmaBeklemesi: bekleme,
+    } = ilk.current;
     const harita = L.map(el, {
       minZoom: enAz,
       maxZoom: enCok,
       zoomControl: false,
       attributionControl: false,
+      // Switched on below, once this component listens for double taps ahead of it.
+      doubleClickZoom: false,
       // A long press must not also be a zoom; the keyboard still pans and zooms.
-      doubleClickZoom: true,
       boxZoom: false,
       worldCopyJump: false,
+      preferCanvas: tuval,
     });
-    if (a) new AtifKontrolu({ metin: a } as L.ControlOptions).addTo(harita);
+    if (a) new AtifKontrolu({ metin: a, position: kose } as L.ControlOptions).addTo(harita);
 
-    // A move started from code is not the user's: its end starts nothing.
-    let koddan = false;
+    // What the next end of a move follows. Only the user's own pan, pinch or fling ('el') starts
+    // what waits for the camera to rest; a move from code ('kod') and a wheel or double-tap zoom
+    // ('zoom') do not.
+    let sonraki: 'el' | 'kod' | 'zoom' = 'el';
+    let bekleyen: number | null = null;
+    const durdu = (k: Kamera) => {
+      if (bekleyen !== null) window.clearTimeout(bekleyen);
+      bekleyen = window.setTimeout(() => {
+        bekleyen = null;
+        cb.current.onDurdu?.(k);
+      }, bekleme);
+    };
     const kontrolu: HaritaKontrol = {
       harita,
       sinirlaraSigdir(noktalar, bosluk, enYuksekZoom) {
         if (noktalar.length <= 1) return;
         const sinir = L.latLngBounds(noktalar.map(([lat, lon]) => L.latLng(lat, lon)));
-        koddan = true;
+        sonraki = 'kod';
         harita.fitBounds(sinir, { padding: [bosluk, bosluk], maxZoom: enYuksekZoom });
       },
+      git(lat, lon, z) {
+        sonraki = 'kod';
+        harita.setView(L.latLng(lat, lon), z);
+      },
     };
-    const kullanici = () => {
-      koddan = false;
+    const elle = () => {
+      sonraki = 'el';
     };
-    harita.on('dragstart', kullanici);
-    el.addEventListener('wheel', kullanici, { passive: true });
-    el.addEventListener('touchstart', kullanici, { passive: true });
-    el.addEventListener('dblclick', kullanici);
+    const zoomla = () => {
+      sonraki = 'zoom';
+    };
+    harita.on('dragstart', elle);
+    el.addEventListener('touchstart', elle, { passive: true });
+    el.addEventListener('wheel', zoomla, { passive: true });
+    // Ahead of the double-tap handler, which may end its zoom before later listeners hear of it.
+    harita.on('dblclick', zoomla);
+    harita.doubleClickZoom.enable();
     harita.on('move zoom', () => cb.current.onKamera?.(kameraOku(harita)));
     harita.on('moveend', () => {
       const k = kameraOku(harita);
@@ -168,11 +220,9 @@ export function LeafletHarita({
       el.dataset.merkez = `${k.lat.toFixed(6)},${k.lon.toFixed(6)}`;
       el.dataset.zoom = String(k.zoom);
       cb.current.onKamera?.(k);
-      if (koddan) {
-        koddan = false;
-        return;
-      }
-      cb.current.onDurdu?.(k);
+      const neden = sonraki;
+      sonraki = 'el';
+      if (neden === 'el') durdu(k);
     });
     harita.on('click', (e: L.LeafletMouseEvent) => cb.current.onTikla?.(e.latlng.lat, e.latlng.lng));
     harita.on('contextmenu', (e: L.LeafletMouseEvent) => {
@@ -181,6 +231,7 @@ export function LeafletHarita({
     });
 
     // The start position is set from code: only "ready" follows it.
+    sonraki = 'kod';
     harita.setView(L.latLng(m0[0], m0[1]), z0, { animate: false });
     const hazir = kameraOku(harita);
     el.dataset.merkez = `${hazir.lat.toFixed(6)},${hazir.lon.toFixed(6)}`;
@@ -188,22 +239,22 @@ export function LeafletHarita({
     setKontrol(kontrolu);
     cb.current.onHazir?.(kontrolu);
     cb.current.onKamera?.(hazir);
-    cb.current.onDurdu?.(hazir);
+    durdu(hazir);
 
     // The page slides in, the sheet above it changes size: the map follows its box.
     // The centre stays where it was; the move this makes is not the user's.
     const boyut = new ResizeObserver(() => {
       const merkez = harita.getCenter();
       harita.invalidateSize({ pan: false });
-      koddan = true;
+      sonraki = 'kod';
       harita.setView(merkez, harita.getZoom(), { animate: false });
     });
     boyut.observe(el);
     return () => {
+      if (bekleyen !== null) window.clearTimeout(bekleyen);
       boyut.disconnect();
-      el.removeEventListener('wheel', kullanici);
-      el.removeEventListener('touchstart', kullanici);
-      el.removeEventListener('dblclick', kullanici);
+      el.removeEventListener('wheel', zoomla);
+      el.removeEventListener('touchstart', elle);
       cb.current.onHazir?.(null);
       setKontrol(null);
       harita.remove();
@@ -211,11 +262,20 @@ export function LeafletHarita({
   }, []);
 
   return (
-    <div ref={kap} className="leaflet-harita" data-testid={testId}>
+    <div
+      ref={kap}
+      className={className ? `leaflet-harita ${className}` : 'leaflet-harita'}
+      // Inline, not only in the style sheet: Leaflet makes a box that is not yet positioned when
+      // the map is made (its sheet may still be loading) relative for good, and it then collapses.
+      style={KUTU}
+      data-testid={testId}
+    >
       {kontrol && <HaritaContext.Provider value={kontrol}>{children}</HaritaContext.Provider>}
     </div>
   );
 }
+
+const KUTU = { position: 'absolute', inset: 0 } as const;
 
 /** Adds `olustur`'s layer while the component stands, and again whenever `bagimliliklar` change. */
 function useKatman(olustur: (m: L.Map) => L.Layer | null, bagimliliklar: unknown[]): void {
@@ -243,37 +303,66 @@ export type KaroOlaylari = Partial<
   Record<'tileloadstart' | 'tileload' | 'tileerror' | 'tileunload' | 'tileabort', L.TileEventHandlerFn>
 >;
 
+/**
+ * The pane of a drawing-order group. Tile layers of a lower group lie under those of a higher
+ * one however many layers a group holds; within a group, their whole `zIndex` orders them.
+ * Leaflet's own tile pane stands at 200 and its vector pane at 400: every group lies between.
+ */
+function siraPanesi(harita: L.Map, sira: number): string {
+  const ad = `karo-sirasi-${sira}`;
+  if (!harita.getPane(ad)) harita.createPane(ad).style.zIndex = String(200 + sira);
+  return ad;
+}
+
+/** Where a tile layer stands in the drawing order, and what it tells its caller. */
+interface KaroYeri {
+  /** The drawing-order group, bottom first (0 is the base map). */
+  sira?: number;
+  /** A whole number ordering the layers of one group. */
+  zIndex?: number;
+  olaylar?: KaroOlaylari;
+  /** The class of the layer's box, by which the tests find its tiles. */
+  testId?: string;
+}
+
+/** What every tile layer shares: 256-pixel tiles, the referrer rule and its place in the order. */
+function karoAyarlari(harita: L.Map, { sira = 0, zIndex, testId }: KaroYeri) {
+  return {
+    // Beyond its native zoom a layer's tiles are enlarged up to the map's own limit.
+    maxZoom: harita.getMaxZoom(),
+    tileSize: 256,
+    detectRetina: false,
+    referrerPolicy: REFERRER,
+    pane: siraPanesi(harita, sira),
+    zIndex,
+    className: testId,
+  };
+}
+
 /** A raster XYZ layer; `ekler` fill extra placeholders of the template, such as {lat}. */
 export function KaroKatmani({
   sablon,
   maxNativeZoom,
   ekler,
-  zIndex,
-  olaylar,
-  testId,
+  ...yer
 }: {
   sablon: string;
   maxNativeZoom?: number;
   ekler?: Record<string, string>;
-  zIndex?: number;
-  olaylar?: KaroOlaylari;
-  testId?: string;
-}) {
+} & KaroYeri) {
   const ekMetni = JSON.stringify(ekler ?? {});
-  useKatman(() => {
-    const t = L.tileLayer(sablon, {
-      ...(ekler ?? {}),
-      maxNativeZoom,
-      maxZoom: 19,
-      tileSize: 256,
-      detectRetina: false,
-      referrerPolicy: REFERRER,
-      zIndex,
-      className: testId,
-    } as L.TileLayerOptions);
-    if (olaylar) t.on(olaylar as L.LeafletEventHandlerFnMap);
-    return t;
-  }, [sablon, maxNativeZoom, ekMetni, zIndex, olaylar]);
+  useKatman(
+    (m) => {
+      const t = L.tileLayer(sablon, {
+        ...(ekler ?? {}),
+        ...karoAyarlari(m, yer),
+        maxNativeZoom,
+      } as L.TileLayerOptions);
+      if (yer.olaylar) t.on(yer.olaylar as L.LeafletEventHandlerFnMap);
+      return t;
+    },
+    [sablon, maxNativeZoom, ekMetni, yer.sira, yer.zIndex, yer.olaylar, yer.testId],
+  );
   return null;
 }
 
@@ -284,36 +373,32 @@ const WmsKarolari = L.TileLayer.WMS.extend({
   },
 });
 
-/** A WMS layer: `taban` ends with "?" (or "&"), `katman` is the one layer name. */
-export function WmsKatmani({
-  taban,
-  katman,
-  zIndex,
-  olaylar,
-  testId,
-}: {
-  taban: string;
-  katman: string;
-  zIndex?: number;
-  olaylar?: KaroOlaylari;
-  testId?: string;
-}) {
-  useKatman(() => {
-    const t = new (WmsKarolari as unknown as typeof L.TileLayer.WMS)(taban, {
-      layers: katman,
-      format: 'image/png',
-      transparent: true,
-      version: '1.1.1',
-      tileSize: 256,
-      detectRetina: false,
-      referrerPolicy: REFERRER,
-      zIndex,
-      className: testId,
-    } as L.WMSOptions);
-    if (olaylar) t.on(olaylar as L.LeafletEventHandlerFnMap);
-    return t;
-  }, [taban, katman, zIndex, olaylar]);
+/** A WMS layer: `taban` ends with "?" (or "&"), `katman` is the one layer name (may be empty). */
+export function WmsKatmani({ taban, katman, ...yer }: { taban: string; katman: string } & KaroYeri) {
+  useKatman(
+    (m) => {
+      const t = new (WmsKarolari as unknown as typeof L.TileLayer.WMS)(taban, {
+        ...karoAyarlari(m, yer),
+        layers: katman,
+        format: 'image/png',
+        transparent: true,
+        version: '1.1.1',
+      } as L.WMSOptions);
+      if (yer.olaylar) t.on(yer.olaylar as L.LeafletEventHandlerFnMap);
+      return t;
+    },
+    [taban, katman, yer.sira, yer.zIndex, yer.olaylar, yer.testId],
+  );
   return null;
+}
+
+/** A zoning layer, as either kind of zoning record comes down to it. */
+export function ImarKatmaniCizimi({ imar, ...yer }: { imar: CizilenImar } & KaroYeri) {
+  return imar.tur === 'wms' ? (
+    <WmsKatmani taban={imar.adres} katman={imar.katman} {...yer} />
+  ) : (
+    <KaroKatmani sablon={imar.adres} maxNativeZoom={imar.maxNativeZoom} {...yer} />
+  );
 }
 
 /** Lines through points, each with its colour. */
@@ -384,6 +469,84 @@ export function IgneKatmani({ lat, lon }: { lat: number; lon: number }) {
   useKatman(
     () => L.marker(L.latLng(lat, lon), { icon: IGNE, interactive: false, keyboard: false }),
     [lat, lon],
+  );
+  return null;
+}
+
+/** A point in degrees. */
+export interface HaritaNoktasi {
+  readonly lat: number;
+  readonly lon: number;
+}
+
+/** One outline with its look; the fill is `dolgu` at `opaklik`. */
+export interface CizimPoligonu {
+  readonly halka: readonly HaritaNoktasi[];
+  readonly cizgi: string;
+  readonly dolgu: string;
+  readonly opaklik: number;
+  readonly kalinlik: number;
+}
+
+const DILIM = 100;
+
+/**
+ * Outlines in their order, later ones over earlier ones. Hundreds of them go on in slices, one
+ * slice per frame, so that no single task grows long.
+ */
+export function PoligonKatmani({ poligonlar }: { poligonlar: readonly CizimPoligonu[] }) {
+  const k = useHarita();
+  useEffect(() => {
+    if (!k || poligonlar.length === 0) return;
+    const grup = L.layerGroup().addTo(k.harita);
+    let i = 0;
+    let kare = 0;
+    const dilim = () => {
+      const son = Math.min(i + DILIM, poligonlar.length);
+      for (; i < son; i++) {
+        const p = poligonlar[i];
+        L.polygon(
+          p.halka.map((n) => L.latLng(n.lat, n.lon)),
+          {
+            color: p.cizgi,
+            weight: p.kalinlik,
+            fillColor: p.dolgu,
+            fillOpacity: p.opaklik,
+            interactive: false,
+          },
+        ).addTo(grup);
+      }
+      if (i < poligonlar.length) kare = requestAnimationFrame(dilim);
+    };
+    dilim();
+    return () => {
+      cancelAnimationFrame(kare);
+      grup.remove();
+    };
+  }, [k, poligonlar]);
+  return null;
+}
+
+/** A round marker of `boy` pixels centred on the point, drawn by the CSS class `sinif`. */
+export function NoktaIsareti({
+  lat,
+  lon,
+  boy,
+  sinif,
+}: {
+  lat: number;
+  lon: number;
+  boy: number;
+  sinif: string;
+}) {
+  useKatman(
+    () =>
+      L.marker(L.latLng(lat, lon), {
+        icon: L.divIcon({ className: sinif, iconSize: [boy, boy], iconAnchor: [boy / 2, boy / 2] }),
+        interactive: false,
+        keyboard: false,
+      }),
+    [lat, lon, boy, sinif],
   );
   return null;
 }

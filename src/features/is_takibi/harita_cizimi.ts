@@ -1,6 +1,6 @@
 import type { BaglanamayanParsel } from '../../models/baglama';
 import type { HaritaParseli, IsHaritasi, SecilenParsel, YakinParsel } from '../../models/is_haritasi';
-import type { CizimPoligonu } from './widgets/is_harita_gorunumu';
+import type { CizimPoligonu } from '../harita/leaflet_harita';
 
 /** The colour of a parcel's work status on the job map. */
 export const HaritaRenk = {

@@ -13,7 +13,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { checkmarkCircle, close, locateOutline } from 'ionicons/icons';
+import { checkmarkCircle, close } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { type DialogProps, dialogAc } from '../../core/nav/dialog';
 import { mesajGoster } from '../../core/nav/message_bar';
@@ -29,6 +29,7 @@ import { IS_BASLIGI_SINIRI } from '../../providers/is_takibi_provider';
 import { isAcildiRaporu, secimSatiri, secimStili } from './harita_cizimi';
 import { yeniKlasorIkonu } from './widgets/ikonlar';
 import { type HaritaKamerasi, IsHaritaGorunumu } from './widgets/is_harita_gorunumu';
+import { KonumDugmesi } from './widgets/konum_dugmesi';
 import { varsayilanIsTuru } from './yeni_is';
 import './is_takibi.css';
 
@@ -218,21 +219,7 @@ export function HaritadanSecScreen() {
                 Parsel sorgulanıyor…
               </div>
             )}
-            <button
-              type="button"
-              className="konum-dugmesi alt-sabit"
-              data-testid="konum-dugmesi"
-              title="Konumuma git"
-              aria-label="Konumuma git"
-              disabled={konumAliniyor}
-              onClick={() => void konumaGit()}
-            >
-              {konumAliniyor ? (
-                <IonSpinner name="crescent" />
-              ) : (
-                <IonIcon icon={locateOutline} aria-hidden="true" />
-              )}
-            </button>
+            <KonumDugmesi ipucu="Konumuma git" aliniyor={konumAliniyor} onBas={() => void konumaGit()} />
           </div>
           <div className="secim-paneli alt-sabit">
             {secilenler.length > 0 && (

@@ -10,7 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { cloudOfflineOutline, layers, layersOutline, locateOutline, mapOutline } from 'ionicons/icons';
+import { cloudOfflineOutline, layers, layersOutline, mapOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { mesajGoster } from '../../core/nav/message_bar';
 import { useMounted } from '../../core/state/use_mounted';
@@ -30,6 +30,7 @@ import {
   yakinStili,
 } from './harita_cizimi';
 import { type HaritaKamerasi, IsHaritaGorunumu } from './widgets/is_harita_gorunumu';
+import { KonumDugmesi } from './widgets/konum_dugmesi';
 import './is_takibi.css';
 
 /** Shows a bar for 5 seconds (or, with an action, until dismissed); the bar on screen goes first. */
@@ -257,21 +258,11 @@ function HaritaGovdesi({
             {durumaGore ? '⟳ Renk: iş durumu' : '⟳ Renk: seçim'}
           </button>
         </div>
-        <button
-          type="button"
-          className="konum-dugmesi alt-sabit"
-          data-testid="konum-dugmesi"
-          title="Konumuma git ve yakınımdaki parselleri göster"
-          aria-label="Konumuma git ve yakınımdaki parselleri göster"
-          disabled={konumAliniyor}
-          onClick={onKonum}
-        >
-          {konumAliniyor ? (
-            <IonSpinner name="crescent" />
-          ) : (
-            <IonIcon icon={locateOutline} aria-hidden="true" />
-          )}
-        </button>
+        <KonumDugmesi
+          ipucu="Konumuma git ve yakınımdaki parselleri göster"
+          aliniyor={konumAliniyor}
+          onBas={onKonum}
+        />
       </div>
       {harita.eksik.length > 0 && (
         <div className="harita-eksik" data-testid="harita-eksik">
