@@ -67,7 +67,10 @@ function ZamanSecici({
         value={pickerMetni(deger)}
         min={pickerMetni(enAz)}
         max={pickerMetni(enCok)}
-      />
+      >
+        {/* Ionic's own label of the time row is English. */}
+        {sunum === 'date-time' && <div slot="time-label">Saat</div>}
+      </IonDatetime>
       <div className="dialog-eylemler">
         <IonButton fill="clear" onClick={() => kapat()}>
           Vazgec
