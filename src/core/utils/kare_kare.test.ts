@@ -38,7 +38,9 @@ describe('useKareKare', () => {
   });
 
   it('a frame asked for the old data does not count for the new one', () => {
-    const { result, rerender } = renderHook(({ k }) => useKareKare(20, 4, 4, k), { initialProps: { k: 'a' } });
+    const { result, rerender } = renderHook(({ k }) => useKareKare(20, 4, 4, k), {
+      initialProps: { k: 'a' },
+    });
     rerender({ k: 'b' });
     kare();
     expect(result.current).toBe(8);
