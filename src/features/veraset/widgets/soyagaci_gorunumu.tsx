@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { returnDownForwardOutline, swapVerticalOutline } from 'ionicons/icons';
 import { memo, useMemo } from 'react';
 import { useKareKare } from '../../../core/utils/kare_kare';
+import { SvgIkon } from '../../../core/widgets/svg_ikon';
 import type { Soyagaci } from '../../../models/veraset_isi';
 import { type DugumModeli, GIRINTI_TAVANI, kusakModelleri, ozetCipleri } from './soyagaci_modeli';
 
@@ -88,7 +88,7 @@ export function SoyagaciGorunumu({ soyagaci, izEtiketi }: { soyagaci: Soyagaci; 
   );
 }
 
-/** One person's card with the links written under it. */
+/** One person's card with the links written under it (a tree has hundreds: inline icons). */
 const DugumKarti = memo(function DugumKarti({ d }: { d: DugumModeli }) {
   return (
     <div
@@ -109,7 +109,7 @@ const DugumKarti = memo(function DugumKarti({ d }: { d: DugumModeli }) {
       {d.baglar.map((g, n) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the links of one answer never move
         <p key={n} className={g.zincir ? 'sg-bag sg-bag-zincir' : 'sg-bag'}>
-          <IonIcon icon={g.zincir ? swapVerticalOutline : returnDownForwardOutline} aria-hidden="true" />
+          <SvgIkon ikon={g.zincir ? swapVerticalOutline : returnDownForwardOutline} />
           <strong>{g.hedefAdi}</strong>
           {g.etiket && <span className="sg-bag-etiket">{`  ${g.etiket}`}</span>}
         </p>
