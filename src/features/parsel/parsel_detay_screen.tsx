@@ -76,9 +76,9 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
   const isaretler = useRef(new Map<Bolum, HTMLDivElement>());
   const durdur = useRef<(() => void) | null>(null);
 
-  // The page slides in with the summary; the other cards follow one per frame, so that no single
-  // task of the opening is long on a slow phone.
-  const adet = useKareKare(KART_SAYISI, 1, 1);
+  // The page's frame comes first and starts sliding in; the summary and the other cards follow
+  // one per frame, so that no single task of the opening is long on a slow phone.
+  const adet = useKareKare(KART_SAYISI, 0, 1);
   useEffect(() => () => durdur.current?.(), []);
 
   const zipla = useCallback(async (bolum: Bolum) => {
