@@ -35,6 +35,9 @@ test('appointments: the past-due note, a new one for tomorrow 14:30 for 90 minut
   const gun = `${yarin.getFullYear()}-${iki(yarin.getMonth() + 1)}-${iki(yarin.getDate())}`;
   const secici = page.getByTestId('zaman-secici');
   await expect(secici.locator('ion-datetime')).toBeVisible();
+  // The time row is labelled in Turkish, not with the picker's own English word.
+  await expect(secici.getByText('Saat', { exact: true })).toBeVisible();
+  await expect(secici.getByText('Time', { exact: true })).toBeHidden();
   await secici.locator('ion-datetime').evaluate((el, v) => {
     (el as HTMLIonDatetimeElement).value = v;
   }, `${gun}T14:30:00`);

@@ -85,6 +85,37 @@ test('parcels: a share per deceased, an owner who is the deceased, a parcel remo
   await expect(ekran.getByTestId('ozet-sekmesi')).toContainText(/Bagli parsel\s*1/);
 });
 
+test('a 30-generation tree keeps every card wide enough for its name on one line', async ({ page }) => {
+  const kusaklar = Array.from({ length: 30 }, (_, i) => [
+    { person_id: i + 1, ad_soyad: `Ayse Karaosmanoglu ${i + 1}`, muris_mu: true, kok_mu: i === 0 },
+  ]);
+  const kenarlar = kusaklar.slice(1).map((k, i) => ({
+    kaynak_person_id: i + 1,
+    hedef_person_id: k[0].person_id,
+    etiket: 'Cocugu · 1/1',
+    zincir: true,
+  }));
+  await ariza(page, {
+    path: `${V}/5201/soyagaci`,
+    body: { success: true, data: { data: { kusaklar, kenarlar, iz: [], uyarilar: [] } } },
+  });
+  const ekran = await dosyaAc(page, 'Kaya ailesi intikali');
+  await sekme(ekran, 'Soyagaci').click();
+  const kartlar = ekran.getByTestId('soyagaci-dugum');
+  await expect(kartlar).toHaveCount(30);
+  const son = kartlar.last();
+  await son.scrollIntoViewIfNeeded();
+  await expect(son).toContainText('Ayse Karaosmanoglu 30');
+  const olcu = await son.evaluate((el) => {
+    const ad = document.createRange();
+    ad.selectNodeContents(el.querySelector('.sg-dugum-ust > strong') as HTMLElement);
+    return { genislik: el.getBoundingClientRect().width, adSatiri: ad.getClientRects().length };
+  });
+  expect(olcu.genislik).toBeGreaterThanOrEqual(200);
+  expect(olcu.adSatiri).toBe(1);
+  await page.screenshot({ path: 'screenshots/veraset-derin-soyagaci.png' });
+});
+
 test('the family tree: generations, links, a traced parcel; the case log takes a line', async ({ page }) => {
   test.setTimeout(60_000);
   const ekran = await dosyaAc(page, 'Kaya ailesi intikali');
@@ -93,13 +124,15 @@ test('the family tree: generations, links, a traced parcel; the case log takes a
   await expect(agac).toContainText('3 muris');
   await expect(agac).toContainText('Mor "mirasi devraldi" bagi');
   await expect(agac).toContainText('Mehmet Kaya icin veraset ilami girilmedi.');
-  await expect(agac.getByTestId('soyagaci-kusak').locator('h4')).toHaveText([
-    'ZINCIRIN BASI',
-    '2. KUSAK',
-    '3. KUSAK',
-  ]);
+  // The captions are seen as written, not in capitals.
+  await expect(agac.getByTestId('soyagaci-kusak').locator('h4')).toHaveText(
+    ['Zincirin basi', '2. kusak', '3. kusak'],
+    { useInnerText: true },
+  );
   const kok = agac.getByTestId('soyagaci-dugum').first();
   await expect(kok).toContainText('KOK MURIS');
+  // The three blanks between the identity number and the death date stay three on screen.
+  await expect(kok.locator('p.vk-soluk')).toHaveText(/^TC \S+ {3}† \S+$/, { useInnerText: true });
   // The link to a person the tree does not list is not drawn.
   await expect(kok).not.toContainText('Kayitli olmayan kisi');
   await expect(agac.getByTestId('soyagaci-izi')).toHaveCount(0);

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
   businessOutline,
@@ -12,6 +11,7 @@ import {
 import { useState } from 'react';
 import { AppColors } from '../../core/theme/app_colors';
 import { saydam } from '../../core/utils/renk';
+import { SvgIkon } from '../../core/widgets/svg_ikon';
 import { type Imar, type ImarDurum, ImarSorguDurumu } from '../../models/parsel_sonuc';
 import { BilinmiyorKutusu, DegerSatiri, IbareSatiri, VeriKarti } from './kart_parcalari';
 
@@ -88,9 +88,9 @@ function PlandanBolumu({
   return (
     <div className="plandan-bolumu" data-testid="plandan-bolumu">
       <button type="button" className="plandan-baslik" aria-expanded={acik} onClick={cevir}>
-        <IonIcon icon={eyeOutline} className="plandan-ikon" aria-hidden="true" />
+        <SvgIkon ikon={eyeOutline} sinif="plandan-ikon" />
         <span className="plandan-baslik-metin">⚠️ Plan çiziminden okundu (tahmini)</span>
-        <IonIcon icon={acik ? chevronUp : chevronDown} className="plandan-ok" aria-hidden="true" />
+        <SvgIkon ikon={acik ? chevronUp : chevronDown} sinif="plandan-ok" />
       </button>
       {acik && (
         <>

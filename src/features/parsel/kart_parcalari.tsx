@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { trBuyuk } from '../../core/utils/metin';
 import { tokmakIkonu } from '../../core/widgets/ikonlar';
+import { SvgIkon } from '../../core/widgets/svg_ikon';
 import './parsel_kartlari.css';
 
 /**
@@ -26,7 +26,7 @@ export function VeriKarti({
   return (
     <section className="veri-karti" data-testid={testId} aria-label={baslik}>
       <div className="veri-karti-baslik">
-        <IonIcon icon={ikon} className="veri-karti-ikon" aria-hidden="true" />
+        <SvgIkon ikon={ikon} sinif="veri-karti-ikon" />
         <h2 className="veri-karti-baslik-metin">{baslik}</h2>
         {rozet}
       </div>
@@ -65,7 +65,7 @@ export function DegerSatiri({
 export function BilinmiyorKutusu({ baslik, metin, ikon }: { baslik: string; metin: string; ikon: string }) {
   return (
     <div className="bilinmiyor-kutusu" data-testid="bilinmiyor-kutusu" role="note">
-      <IonIcon icon={ikon} className="bilinmiyor-kutusu-ikon" aria-hidden="true" />
+      <SvgIkon ikon={ikon} sinif="bilinmiyor-kutusu-ikon" />
       <div className="bilinmiyor-kutusu-metinler">
         <div className="bilinmiyor-kutusu-baslik">{baslik}</div>
         <div className="bilinmiyor-kutusu-metin">{metin}</div>
@@ -78,7 +78,7 @@ export function BilinmiyorKutusu({ baslik, metin, ikon }: { baslik: string; meti
 export function IbareSatiri({ metin }: { metin: string }) {
   return (
     <div className="ibare-satiri" data-testid="ibare-satiri">
-      <IonIcon icon={tokmakIkonu} className="ibare-satiri-ikon" aria-hidden="true" />
+      <SvgIkon ikon={tokmakIkonu} sinif="ibare-satiri-ikon" />
       <span>{metin}</span>
     </div>
   );

@@ -9,9 +9,10 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, downloadOutline, hourglassOutline, mapOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useNav } from '../../core/nav/navigator';
 import { useWatch } from '../../core/state/use_watch';
+import { useKareKare } from '../../core/utils/kare_kare';
 import { BigButton } from '../../core/widgets/big_button';
 import { GenisFab } from '../../core/widgets/genis_fab';
 import { useHolders } from '../../providers/holders_context';
@@ -76,19 +77,9 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
   const isaretler = useRef(new Map<Bolum, HTMLDivElement>());
   const durdur = useRef<(() => void) | null>(null);
 
-  // The page slides in with the summary; the other cards follow one per frame, so that no single
-  // task of the opening is long on a slow phone.
-  const [adet, setAdet] = useState(1);
-  useEffect(() => {
-    if (adet >= KART_SAYISI) return;
-    let canli = true;
-    requestAnimationFrame(() => {
-      if (canli) setAdet((n) => n + 1);
-    });
-    return () => {
-      canli = false;
-    };
-  }, [adet]);
+  // The page's frame comes first and starts sliding in; the summary and the other cards follow
+  // one per frame, so that no single task of the opening is long on a slow phone.
+  const adet = useKareKare(KART_SAYISI, 0, 1);
   useEffect(() => () => durdur.current?.(), []);
 
   const zipla = useCallback(async (bolum: Bolum) => {

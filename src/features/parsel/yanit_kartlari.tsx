@@ -28,17 +28,21 @@ export function YanitKartlari({
   ozetAlti?: ReactNode;
   isaret?: (bolum: Bolum) => ReactNode;
   /**
-   * Draws only the first `adet` parts, so that a caller can spread the first drawing of a long
-   * column over several frames.
+   * Draws only the first `adet` parts (none at 0), so that a caller can spread the first drawing
+   * of a long column over several frames.
    */
   adet?: number;
 }) {
   const anlatim = sonuc.imar?.emlakciAnlatim;
   return (
     <>
-      {isaret?.('Özet')}
-      <ParselOzetKarti sonuc={sonuc} />
-      {ozetAlti}
+      {adet > 0 && (
+        <>
+          {isaret?.('Özet')}
+          <ParselOzetKarti sonuc={sonuc} />
+          {ozetAlti}
+        </>
+      )}
       {adet > 1 && (
         <>
           {isaret?.('İmar')}

@@ -1,11 +1,27 @@
-import { IonIcon } from '@ionic/react';
 import { returnDownForwardOutline, swapVerticalOutline } from 'ionicons/icons';
+import { memo, useMemo } from 'react';
+import { useKareKare } from '../../../core/utils/kare_kare';
+import { SvgIkon } from '../../../core/widgets/svg_ikon';
 import type { Soyagaci } from '../../../models/veraset_isi';
-import { kusakModelleri, ozetCipleri } from './soyagaci_modeli';
+import { type DugumModeli, GIRINTI_TAVANI, kusakModelleri, ozetCipleri } from './soyagaci_modeli';
+
+/** Cards drawn at once: a phone screenful. The rest follow this many per frame. */
+const ILK_KARTLAR = 8;
+const KARE_BASINA_KART = 8;
 
 /** The family tree as the server lays it out: generations indented one step further each. */
 export function SoyagaciGorunumu({ soyagaci, izEtiketi }: { soyagaci: Soyagaci; izEtiketi: string | null }) {
   const t = soyagaci;
+  const kusaklar = useMemo(() => (t.bos ? [] : kusakModelleri(t)), [t]);
+  const toplam = kusaklar.reduce((n, k) => n + k.dugumler.length, 0);
+  const cizilecek = useKareKare(toplam, ILK_KARTLAR, KARE_BASINA_KART, t);
+  // The cards drawn before each generation, to know where the drawn part ends.
+  let onceki = 0;
+  const baslangic = kusaklar.map((k) => {
+    const b = onceki;
+    onceki += k.dugumler.length;
+    return b;
+  });
   return (
     <div className="sg" data-testid="soyagaci-gorunumu">
       <div className="sg-cipler">
@@ -51,55 +67,53 @@ export function SoyagaciGorunumu({ soyagaci, izEtiketi }: { soyagaci: Soyagaci; 
           "Murisler" sekmesinden muris, ardindan her murisin altindan mirasci ekleyin.
         </p>
       ) : (
-        kusakModelleri(t).map((k) => (
-          <section
-            key={k.no}
-            className="sg-kusak"
-            style={{ marginLeft: k.girinti }}
-            data-testid="soyagaci-kusak"
-          >
-            <h4 className="vk-alt-baslik">{k.baslik.toUpperCase()}</h4>
-            {k.dugumler.map((d, j) => (
-              <div
+        kusaklar.map((k, i) =>
+          baslangic[i] >= cizilecek ? null : (
+            <section
+              key={k.no}
+              className="sg-kusak"
+              style={{ marginLeft: `min(${k.girinti}px, ${GIRINTI_TAVANI})` }}
+              data-testid="soyagaci-kusak"
+            >
+              <h4 className="vk-alt-baslik">{k.baslik}</h4>
+              {k.dugumler.slice(0, cizilecek - baslangic[i]).map((d, j) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the nodes of one answer never move
-                key={`${d.dugum.personId}:${j}`}
-                className={[
-                  'sg-dugum',
-                  d.dugum.murisMu ? 'sg-dugum-muris' : '',
-                  d.dugum.izHisse ? 'sg-dugum-izli' : '',
-                ]
-                  .filter(Boolean)
-                  .join(' ')}
-                data-testid="soyagaci-dugum"
-              >
-                <div className="sg-dugum-ust">
-                  <strong>{d.dugum.adSoyad}</strong>
-                  {d.haplar.map((h) => (
-                    <span
-                      key={h.metin}
-                      className={h.tur === 'hisse' ? 'sg-rozet sg-rozet-hisse' : 'sg-rozet'}
-                    >
-                      {h.metin}
-                    </span>
-                  ))}
-                </div>
-                {d.altSatir && <p className="vk-soluk">{d.altSatir}</p>}
-                {d.baglar.map((g, n) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the links of one answer never move
-                  <p key={n} className={g.zincir ? 'sg-bag sg-bag-zincir' : 'sg-bag'}>
-                    <IonIcon
-                      icon={g.zincir ? swapVerticalOutline : returnDownForwardOutline}
-                      aria-hidden="true"
-                    />
-                    <strong>{g.hedefAdi}</strong>
-                    {g.etiket && <span className="sg-bag-etiket">{`  ${g.etiket}`}</span>}
-                  </p>
-                ))}
-              </div>
-            ))}
-          </section>
-        ))
+                <DugumKarti key={`${d.dugum.personId}:${j}`} d={d} />
+              ))}
+            </section>
+          ),
+        )
       )}
     </div>
   );
 }
+
+/** One person's card with the links written under it (a tree has hundreds: inline icons). */
+const DugumKarti = memo(function DugumKarti({ d }: { d: DugumModeli }) {
+  return (
+    <div
+      className={['sg-dugum', d.dugum.murisMu ? 'sg-dugum-muris' : '', d.dugum.izHisse ? 'sg-dugum-izli' : '']
+        .filter(Boolean)
+        .join(' ')}
+      data-testid="soyagaci-dugum"
+    >
+      <div className="sg-dugum-ust">
+        <strong>{d.dugum.adSoyad}</strong>
+        {d.haplar.map((h) => (
+          <span key={h.metin} className={h.tur === 'hisse' ? 'sg-rozet sg-rozet-hisse' : 'sg-rozet'}>
+            {h.metin}
+          </span>
+        ))}
+      </div>
+      {d.altSatir && <p className="vk-soluk sg-alt-satir">{d.altSatir}</p>}
+      {d.baglar.map((g, n) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the links of one answer never move
+        <p key={n} className={g.zincir ? 'sg-bag sg-bag-zincir' : 'sg-bag'}>
+          <SvgIkon ikon={g.zincir ? swapVerticalOutline : returnDownForwardOutline} />
+          <strong>{g.hedefAdi}</strong>
+          {g.etiket && <span className="sg-bag-etiket">{`  ${g.etiket}`}</span>}
+        </p>
+      ))}
+    </div>
+  );
+});

@@ -7,6 +7,11 @@ import type { Soyagaci, SoyagaciDugumu } from '../../../models/veraset_isi';
 
 /** The indent of generation `i`, in pixels. */
 export const KUSAK_GIRINTISI = 14;
+/**
+ * The most a generation is indented, as a share of the column: past it, deep generations line up
+ * under each other instead of squeezing their cards until names break letter by letter.
+ */
+export const GIRINTI_TAVANI = '25%';
 
 export interface BagSatiri {
   zincir: boolean;
