@@ -206,3 +206,28 @@ test('a wheel or double-tap zoom leaves the area as loaded; the pan after it loa
   await haritadaKaydir(page);
   await expect.poll(sayilar).toEqual([once[0] + 1, once[1] + 1]);
 });
+
+test('the parcel card scrolls to its end at every height: "Kapat" comes into the screen', async ({
+  page,
+}) => {
+  await haritaSekmesi(page);
+  await haritadaYaklas(page, P7.lat, P7.lon, 16);
+  await uzunBas(page, P7.lat, P7.lon);
+  const kart = page.getByTestId('parsel-alt-kart');
+  await expect(kart.getByTestId('imar-rozeti')).toHaveText('Çankaya Belediyesi');
+  const sayfa = page.locator('ion-modal.alt-kart-sayfasi');
+  const kapat = kart.getByRole('button', { name: 'Kapat' });
+  const ekranBoyu = page.viewportSize()?.height ?? 915;
+  for (const durak of [0.75, 0.95, 0.3]) {
+    await sayfa.evaluate((m: HTMLIonModalElement, d) => m.setCurrentBreakpoint(d), durak);
+    await expect.poll(() => sayfa.evaluate((m: HTMLIonModalElement) => m.getCurrentBreakpoint())).toBe(durak);
+    await page.waitForTimeout(400);
+    await kart.evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    const kutu = await kapat.boundingBox();
+    expect(kutu, `durak ${durak}`).not.toBeNull();
+    expect(kutu?.y ?? 0, `durak ${durak}`).toBeGreaterThanOrEqual(0);
+    expect((kutu?.y ?? 0) + (kutu?.height ?? 0), `durak ${durak}`).toBeLessThanOrEqual(ekranBoyu);
+  }
+  await kapat.click();
+  await expect(kart).toHaveCount(0);
+});

@@ -117,3 +117,33 @@ test('a card opens its job and the list reloads on return; "Haritadan Seç" open
   await page.getByTestId('haritadan-sec').click();
   await expect(gorunen(page)).toHaveAttribute('data-testid', 'haritadan-sec-screen');
 });
+
+test('rows without an id stay one card each when the list changes around them', async ({ page }) => {
+  const satir = (baslik: string, id?: number) => ({ id, baslik, durum: 'acik', durum_etiketi: 'Açık' });
+  const yanit = (isler: unknown[]) => ({
+    success: true,
+    data: isler,
+    meta: { current_page: 1, per_page: 20 },
+  });
+  // Both rows lack an id and read as 0; the second answer puts a new row in front of them.
+  await ariza(page, {
+    path: LISTE,
+    method: 'GET',
+    status: 200,
+    body: yanit([satir('Birinci'), satir('Ikinci')]),
+  });
+  await ariza(page, {
+    path: LISTE,
+    method: 'GET',
+    status: 200,
+    body: yanit([satir('Yeni', 7), satir('Birinci'), satir('Ikinci')]),
+  });
+  const ekran = await islerimAc(page);
+  const kartlar = ekran.getByTestId('is-karti');
+  await expect(kartlar).toHaveCount(2);
+  await ekran.getByTestId('isler-filtre').click();
+  await expect(kartlar.first()).toContainText('Yeni');
+  await expect(kartlar).toHaveCount(3);
+  await expect(kartlar.nth(1)).toContainText('Birinci');
+  await expect(kartlar.nth(2)).toContainText('Ikinci');
+});

@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import AxeBuilder from '@axe-core/playwright';
 import { serve } from '@hono/node-server';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { uygulamaOlustur } from '../fake-api/app';
 
 /**
@@ -32,7 +32,10 @@ export class KaroKaydi {
  * so workers never share its state; every test starts with a reset stand-in and fails on any
  * console error of the app.
  */
-export const test = base.extend<{ konsolHatalari: string[]; karolar: KaroKaydi }, { standIn: string }>({
+export const test = base.extend<
+  { konsolHatalari: string[]; karolar: KaroKaydi; ekranTarayici: EkranTarayici },
+  { standIn: string }
+>({
   standIn: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a worker fixture uses from its first argument
     async ({}, use) => {
@@ -68,6 +71,16 @@ export const test = base.extend<{ konsolHatalari: string[]; karolar: KaroKaydi }
     },
     { auto: true },
   ],
+  ekranTarayici: [
+    async ({ page }, use, testInfo) => {
+      eylemleriBagla(page.locator('body'));
+      const tarayici = new EkranTarayici(page, testInfo);
+      await tarayici.kur();
+      await use(tarayici);
+      expect(await tarayici.bitir(), 'erişilebilirlik (açılan ekranlar)').toEqual([]);
+    },
+    { auto: true },
+  ],
   konsolHatalari: [
     async ({ page, request }, use) => {
       await request.post('/__test/reset');
@@ -97,6 +110,42 @@ export { expect };
  * fails the test. Hidden pages below the top one are left out.
  */
 export async function erisilebilirlikDenetle(page: Page, ekran: string) {
+  expect(await agirBulgular(page), `erişilebilirlik (${ekran})`).toEqual([]);
+}
+
+/** One scan at a time per page: the checker refuses to start while another run is going on. */
+const suranTaramalar = new WeakMap<Page, Promise<unknown>>();
+
+/** The serious and critical findings on screen that stay once it has settled (none: empty). */
+function agirBulgular(page: Page): Promise<string[]> {
+  const onceki = suranTaramalar.get(page) ?? Promise.resolve();
+  const bu = onceki.catch(() => {}).then(() => agirBulgularTara(page));
+  suranTaramalar.set(page, bu);
+  return bu;
+}
+
+/**
+ * Findings in markup that Ionic itself renders and the app cannot reach: the popover's host
+ * element carries aria-modal without a dialog role, the select's popover puts its radio group
+ * inside a list, and the date picker's day buttons carry aria-selected. Everything the app
+ * renders inside these overlays is still checked.
+ */
+async function ionicIcinde(
+  page: Page,
+  kural: string,
+  n: { html: string; target: unknown[] },
+): Promise<boolean> {
+  const yol = n.target.flat().map(String);
+  if (kural === 'aria-allowed-attr') {
+    return n.html.startsWith('<ion-popover') || (yol.length > 1 && yol[0].startsWith('ion-datetime'));
+  }
+  if (kural === 'aria-required-children' && yol.length === 1) {
+    return page.evaluate((secici) => !!document.querySelector(secici)?.closest('ion-select-popover'), yol[0]);
+  }
+  return false;
+}
+
+async function agirBulgularTara(page: Page): Promise<string[]> {
   let agir: string[] = [];
   // A control still fading between states (a press, a page sliding in) would be measured at
   // half its colours: a finding counts only when it is still there once the screen has settled.
@@ -114,15 +163,191 @@ export async function erisilebilirlikDenetle(page: Page, ekran: string) {
       .disableRules(['meta-viewport', 'scrollable-region-focusable'])
       .exclude('.ion-page-hidden')
       .analyze();
-    agir = sonuc.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    const agirlar = sonuc.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    const kalanlar = await Promise.all(
+      agirlar.map(async (v) => {
+        const ionic = await Promise.all(v.nodes.map((n) => ionicIcinde(page, v.id, n)));
+        return { id: v.id, nodes: v.nodes.filter((_, i) => !ionic[i]) };
+      }),
+    );
+    agir = kalanlar
+      .filter((v) => v.nodes.length > 0)
       .map(
         (v) =>
           `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.any[0]?.message ?? n.failureSummary})`).join(' | ')}`,
       );
-    if (agir.length === 0) return;
+    if (agir.length === 0) return agir;
   }
-  expect(agir, `erişilebilirlik (${ekran})`).toEqual([]);
+  return agir;
+}
+
+/**
+ * Runs in the page: names what is on screen (the shown screens, i.e. the page on top and its
+ * visible tab, and each open overlay by its first marked element) and reports each change of it
+ * once the page has been quiet for a moment, or at the latest after a second and a half (a map
+ * keeps drawing tiles).
+ */
+function ekranIzle() {
+  const gorunur = { opacityProperty: true, visibilityProperty: true };
+  const anahtar = () => {
+    const parcalar: string[] = [];
+    for (const el of document.querySelectorAll('[data-testid$="-screen"]')) {
+      if (!el.closest('.ion-page-hidden') && el.checkVisibility(gorunur)) {
+        parcalar.push(el.getAttribute('data-testid') ?? '');
+      }
+    }
+    for (const o of document.querySelectorAll('ion-modal, ion-alert, ion-popover, ion-action-sheet')) {
+      if (o.classList.contains('overlay-hidden')) continue;
+      const ad =
+        o.querySelector('[data-testid]')?.getAttribute('data-testid') ?? o.getAttribute('header') ?? '';
+      parcalar.push(`${o.tagName.toLowerCase()}:${ad}`);
+    }
+    return parcalar.join(' + ');
+  };
+  // Whether nothing slides or fades any more (endless spinners aside).
+  const duruyor = () =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
+  const w = window as unknown as {
+    __ekranDegisti?: (a: string) => void;
+    __ekran?: () => { anahtar: string; duruyor: boolean };
+  };
+  w.__ekran = () => ({ anahtar: anahtar(), duruyor: duruyor() });
+  let son = '';
+  let sessiz: ReturnType<typeof setTimeout> | undefined;
+  let enGec: ReturnType<typeof setTimeout> | undefined;
+  const bildir = () => {
+    clearTimeout(sessiz);
+    clearTimeout(enGec);
+    enGec = undefined;
+    const a = anahtar();
+    if (a !== son) {
+      son = a;
+      w.__ekranDegisti?.(a);
+    }
+  };
+  const izle = () => {
+    new MutationObserver(() => {
+      clearTimeout(sessiz);
+      sessiz = setTimeout(bildir, 400);
+      enGec ??= setTimeout(bildir, 1500);
+    }).observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
+  };
+  if (document.documentElement) izle();
+  else document.addEventListener('DOMContentLoaded', izle);
+}
+
+/**
+ * The screens already scanned in this worker: each screen (with the overlays open over it) is
+ * scanned once, the first time a test reaches it.
+ */
+const taranmisEkranlar = new Set<string>();
+
+/** What is on screen now, as `ekranIzle` names it (null before the app's page is loaded). */
+async function ekranDurumu(page: Page): Promise<{ anahtar: string; duruyor: boolean } | null> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __ekran?: () => { anahtar: string; duruyor: boolean } };
+    return w.__ekran?.() ?? null;
+  });
+}
+
+/**
+ * Scans every screen a test reaches, not only the one it ends on: before each action of the test
+ * on a screen at rest that this worker has not scanned yet, and whenever the page reports a new
+ * screen that stays for a moment. Scans run one after the other; one during which the screen
+ * changed counts for nothing, so that screen is scanned when it is next reached.
+ */
+class EkranTarayici {
+  private sira: Promise<void> = Promise.resolve();
+  private readonly bulgular: string[] = [];
+  private bitti = false;
+
+  constructor(
+    private readonly page: Page,
+    private readonly testInfo: TestInfo,
+  ) {}
+
+  async kur(): Promise<void> {
+    tarayicilar.set(this.page, this);
+    await this.page.exposeFunction('__ekranDegisti', (anahtar: string) => {
+      if (!anahtar || this.bitti || taranmisEkranlar.has(anahtar)) return;
+      this.sira = this.sira.then(() => this.tara(anahtar));
+    });
+    await this.page.addInitScript(`(${ekranIzle.toString()})()`);
+  }
+
+  /** Before an action of the test: scans the screen it acts on if it is new and at rest. */
+  async eylemOncesi(): Promise<void> {
+    if (this.bitti) return;
+    await this.sira;
+    const d = await ekranDurumu(this.page).catch(() => null);
+    if (!d?.anahtar || !d.duruyor || taranmisEkranlar.has(d.anahtar)) return;
+    this.sira = this.sira.then(() => this.tara(d.anahtar));
+    await this.sira;
+  }
+
+  private async tara(anahtar: string): Promise<void> {
+    if (this.bitti || taranmisEkranlar.has(anahtar)) return;
+    try {
+      if ((await ekranDurumu(this.page))?.anahtar !== anahtar) return;
+      const basla = Date.now();
+      const agir = await agirBulgular(this.page);
+      // The scan's time is not the flow's: the test keeps its own time budget.
+      if (this.testInfo.timeout > 0) this.testInfo.setTimeout(this.testInfo.timeout + (Date.now() - basla));
+      if ((await ekranDurumu(this.page))?.anahtar !== anahtar) return;
+      taranmisEkranlar.add(anahtar);
+      if (agir.length > 0) this.bulgular.push(`${anahtar}: ${agir.join(' || ')}`);
+    } catch {
+      // The page closed or navigated during the scan: the screen is scanned when next reached.
+    }
+  }
+
+  /** Waits for the scans already started and returns their findings. */
+  async bitir(): Promise<string[]> {
+    this.bitti = true;
+    tarayicilar.delete(this.page);
+    await this.sira;
+    return this.bulgular;
+  }
+}
+
+const tarayicilar = new WeakMap<Page, EkranTarayici>();
+
+/** The locator actions that change what is on screen: each waits for the scan of the screen first. */
+const EYLEMLER = [
+  'click',
+  'dblclick',
+  'tap',
+  'fill',
+  'clear',
+  'press',
+  'pressSequentially',
+  'check',
+  'uncheck',
+  'setChecked',
+  'selectOption',
+  'dragTo',
+] as const;
+
+/** Makes every locator action of this worker call its page's scanner first (once per worker). */
+function eylemleriBagla(ornek: Locator): void {
+  const proto = Object.getPrototypeOf(ornek) as Record<string, unknown> & { __taramali?: boolean };
+  if (proto.__taramali) return;
+  proto.__taramali = true;
+  for (const ad of EYLEMLER) {
+    const asil = proto[ad];
+    if (typeof asil !== 'function') continue;
+    proto[ad] = async function (this: Locator, ...args: unknown[]) {
+      await tarayicilar.get(this.page())?.eylemOncesi();
+      return (asil as (...a: unknown[]) => Promise<unknown>).apply(this, args);
+    };
+  }
 }
 
 /**

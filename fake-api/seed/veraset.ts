@@ -292,7 +292,7 @@ export function verasetTohumu() {
       ],
     },
     {
-      // One deceased, with a parcel and no declaration yet.
+      // Two deceased (the second inherits from one no longer in the chain), a parcel, no declaration.
       id: 5202,
       kod: 'VRS-2026-011',
       baslik: 'Demir veraset isi',

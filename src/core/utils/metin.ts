@@ -59,3 +59,12 @@ export function ilkHarf(metin: string | null | undefined, yedek = '?'): string {
     : (Array.from(t)[0] ?? '');
   return trBuyuk(ilk);
 }
+
+/**
+ * The React key of a list row: its position with its id or label. A server id alone can repeat
+ * (a row without an id reads as 0; two statuses share a label), and two rows with one key make
+ * React keep a stale row or drop one when the list changes.
+ */
+export function satirAnahtari(konum: number, kimlik: string | number | null | undefined): string {
+  return `${konum}:${kimlik ?? ''}`;
+}

@@ -48,6 +48,8 @@ export function QrKodDialog({
           marginSize={0}
           bgColor="transparent"
           fgColor="#000000"
+          // The box around it is the labelled image; the drawing itself is not a second one.
+          aria-hidden="true"
           data-testid="qr-kod"
         />
       </div>

@@ -14,6 +14,7 @@ import { dialogAc } from '../../core/nav/dialog';
 import type { MesajTuru } from '../../core/nav/message_bar';
 import { useNav } from '../../core/nav/navigator';
 import { tembelSayfa } from '../../core/nav/tembel_sayfa';
+import { satirAnahtari } from '../../core/utils/metin';
 import { BigButton } from '../../core/widgets/big_button';
 import { TelefonSatiri } from '../../core/widgets/telefon_satiri';
 import type { IsMaliki, IsParseli, ParselIsiDetay, SafahatSatiri } from '../../models/parsel_isi';
@@ -336,8 +337,8 @@ export function ParsellerSekmesi({ o }: { o: SekmeOrtami }) {
   }
   return (
     <div className="detay-govde" data-testid="parseller-sekmesi">
-      {detay.parseller.map((p) => (
-        <div className="detay-kart parsel-karti" key={p.id} data-testid="is-parseli-karti">
+      {detay.parseller.map((p, pi) => (
+        <div className="detay-kart parsel-karti" key={satirAnahtari(pi, p.id)} data-testid="is-parseli-karti">
           <div className="parsel-karti-ust">
             <span className="parsel-karti-no">{p.adaParsel}</span>
             <button
@@ -386,7 +387,9 @@ export function ParsellerSekmesi({ o }: { o: SekmeOrtami }) {
           {p.malikGirilmemis ? (
             <BosNot metin="Bu parsel icin malik bilgisi henuz girilmemis. Bir parselde birden fazla hissedar olabilir." />
           ) : (
-            p.malikler.map((m) => <MalikKarti key={m.id} malik={m} onSil={() => void malikSilSor(m)} />)
+            p.malikler.map((m, mi) => (
+              <MalikKarti key={satirAnahtari(mi, m.id)} malik={m} onSil={() => void malikSilSor(m)} />
+            ))
           )}
         </div>
       ))}
@@ -452,11 +455,11 @@ export function SafahatSekmesi({ o }: { o: SekmeOrtami }) {
         />
       ) : (
         <div className="detay-govde detay-govde-fab" data-testid="safahat-sekmesi">
-          {detay.safahat.map((s) => {
+          {detay.safahat.map((s, si) => {
             const eylem = s.eylemGosterilir(kullaniciAdi);
             return (
               <SafahatSatiriKarti
-                key={s.id}
+                key={satirAnahtari(si, s.id)}
                 satir={s}
                 onDuzenle={eylem ? () => void duzenleSor(s) : null}
                 onSil={eylem ? () => void silSor(s) : null}

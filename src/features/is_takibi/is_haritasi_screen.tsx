@@ -15,6 +15,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { mesajGoster } from '../../core/nav/message_bar';
 import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
+import { satirAnahtari } from '../../core/utils/metin';
 import { BigButton } from '../../core/widgets/big_button';
 import type { IsHaritasi, Nokta } from '../../models/is_haritasi';
 import { KonumDurumu, KonumServisi, konumHataMetni } from '../../platform/konum';
@@ -223,8 +224,8 @@ function HaritaGovdesi({
     <div className="harita-duzeni">
       <div className="harita-seridi" data-testid="harita-seridi">
         <strong>{harita.isParselleri.length} parsel haritada</strong>
-        {seritCipleri(harita).map((c) => (
-          <span key={c.metin} className="harita-cipi" style={{ background: c.renk }}>
+        {seritCipleri(harita).map((c, i) => (
+          <span key={satirAnahtari(i, c.metin)} className="harita-cipi" style={{ background: c.renk }}>
             {c.metin}
           </span>
         ))}
@@ -241,8 +242,8 @@ function HaritaGovdesi({
         />
         <div className="harita-lejant alt-sabit" data-testid="harita-lejant">
           <div className="lejant-baslik">Renk açıklaması</div>
-          {lejant.map((s) => (
-            <LejantSatiriGorunumu key={s.etiket} satir={s} />
+          {lejant.map((s, i) => (
+            <LejantSatiriGorunumu key={satirAnahtari(i, s.etiket)} satir={s} />
           ))}
           {harita.komsu > 0 && <LejantSatiriGorunumu satir={{ etiket: 'Komşu / ilgili', renk: '#94A3B8' }} />}
           {yakinVar && (

@@ -21,6 +21,7 @@ import { useNav } from '../../core/nav/navigator';
 import { tembelSayfa } from '../../core/nav/tembel_sayfa';
 import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
+import { satirAnahtari } from '../../core/utils/metin';
 import { EmptyState } from '../../core/widgets/empty_state';
 import type { ParselIsi } from '../../models/parsel_isi';
 import { useHolders } from '../../providers/holders_context';
@@ -126,9 +127,9 @@ export function IslerScreen({ sekmede = false }: { sekmede?: boolean } = {}) {
   } else if (isler.length > 0) {
     govde = (
       <div className="isler-listesi" data-testid="isler-listesi">
-        {isler.map((is) => (
+        {isler.map((is, i) => (
           <IsKarti
-            key={is.id}
+            key={satirAnahtari(i, is.id)}
             is={is}
             aktif={is.id === aktifId}
             onTap={(i) => void detayAc(i)}

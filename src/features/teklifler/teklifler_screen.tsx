@@ -32,7 +32,7 @@ import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
 import { AppColors } from '../../core/theme/app_colors';
 import { paraTam, tutarOku } from '../../core/utils/para';
-import { saydam } from '../../core/utils/renk';
+import { saydam, tonundaOkunur } from '../../core/utils/renk';
 import { gunAyYil, saatDakika } from '../../core/utils/tarih';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { HataSatiri } from '../../core/widgets/hata_satiri';
@@ -182,7 +182,10 @@ function TeklifKarti({
     <div className="kart teklif-karti" data-testid={`teklif-${t.id}`}>
       <div className="teklif-ust">
         <span className="teklif-baslik">{t.ilan?.baslik ?? 'Ilan basligi bilinmiyor'}</span>
-        <span className="teklif-durum" style={{ color: renk, background: saydam(renk, 0.12) }}>
+        <span
+          className="teklif-durum"
+          style={{ color: tonundaOkunur(renk, 0.12), background: saydam(renk, 0.12) }}
+        >
           {t.durumEtiketi ?? t.durum}
         </span>
       </div>

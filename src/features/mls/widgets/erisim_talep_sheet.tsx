@@ -1,6 +1,5 @@
 import {
   IonButton,
-  IonChip,
   IonContent,
   IonIcon,
   IonInput,
@@ -23,6 +22,7 @@ import type { Musteri } from '../../../models/musteri';
 import { useHolders } from '../../../providers/holders_context';
 import { FORM_SAYFASI } from './form_sayfasi';
 import '../mls.css';
+import { SecimCipi } from './secim_cipi';
 
 /** What the access-request sheet hands back: the message and at most one customer. */
 export interface ErisimTalepSonucu {
@@ -253,15 +253,9 @@ function ErisimTalepSheet({ etiket, kapat }: { etiket: string } & DialogProps<Er
           <div className="mls-form-alt-baslik">Müşteri tipi</div>
           <div className="mls-cipler" role="radiogroup" aria-label="Müşteri tipi">
             {TIPLER.map(([kod, ad]) => (
-              <IonChip
-                key={kod}
-                role="radio"
-                aria-checked={g.tip === kod}
-                className={g.tip === kod ? 'mls-secim mls-secim-secili' : 'mls-secim'}
-                onClick={() => setG((o) => ({ ...o, tip: kod }))}
-              >
+              <SecimCipi key={kod} secili={g.tip === kod} onSec={() => setG((o) => ({ ...o, tip: kod }))}>
                 {ad}
-              </IonChip>
+              </SecimCipi>
             ))}
           </div>
         </>

@@ -1,4 +1,4 @@
-import { IonChip, IonContent, IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonContent, IonIcon, IonInput, IonTextarea } from '@ionic/react';
 import { atOutline, callOutline, checkmark } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { type DialogProps, dialogAc } from '../../../core/nav/dialog';
@@ -9,6 +9,7 @@ import type { Musteri } from '../../../models/musteri';
 import { rakamlarSayisi, tamsayiMetni } from '../para';
 import { FORM_SAYFASI } from './form_sayfasi';
 import '../mls.css';
+import { SecimCipi } from './secim_cipi';
 
 /** What the customer form hands back; the caller sends it. */
 export interface MusteriFormSonucu {
@@ -137,15 +138,9 @@ function MusteriFormu({ mevcut, kapat }: { mevcut: Musteri | null } & DialogProp
       <div className="mls-form-alt-baslik">Müşteri tipi</div>
       <div className="mls-cipler" role="radiogroup" aria-label="Müşteri tipi">
         {MUSTERI_TIPLERI.map(([kod, ad]) => (
-          <IonChip
-            key={kod}
-            role="radio"
-            aria-checked={g.tip === kod}
-            className={g.tip === kod ? 'mls-secim mls-secim-secili' : 'mls-secim'}
-            onClick={() => setG((o) => ({ ...o, tip: kod }))}
-          >
+          <SecimCipi key={kod} secili={g.tip === kod} onSec={() => setG((o) => ({ ...o, tip: kod }))}>
             {ad}
-          </IonChip>
+          </SecimCipi>
         ))}
       </div>
       <div className="mls-form-alt-baslik">Bütçe aralığı (isteğe bağlı)</div>

@@ -1,4 +1,4 @@
-import { IonButton, IonChip, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
+import { IonButton, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { type DialogProps, dialogAc } from '../../../core/nav/dialog';
 import { mesajGoster } from '../../../core/nav/message_bar';
@@ -7,6 +7,7 @@ import type { PaylasimKapsami } from '../../../models/mls';
 import { useHolders } from '../../../providers/holders_context';
 import '../mls.css';
 import { useMounted } from '../../../core/state/use_mounted';
+import { SecimCipi } from './secim_cipi';
 
 interface PaylasDialogProps {
   tur: string;
@@ -147,15 +148,9 @@ function PaylasDialog({ tur, kalemId, etiket, kapat }: PaylasDialogProps & Dialo
         <Baslik metin="Yetki" />
         <div className="mls-cipler" role="radiogroup" aria-label="Yetki">
           {kapsam.permissions.map(([kod, ad]) => (
-            <IonChip
-              key={kod}
-              role="radio"
-              aria-checked={izin === kod}
-              className={izin === kod ? 'mls-secim mls-secim-secili' : 'mls-secim'}
-              onClick={() => setIzin(kod)}
-            >
+            <SecimCipi key={kod} secili={izin === kod} onSec={() => setIzin(kod)}>
               {ad}
-            </IonChip>
+            </SecimCipi>
           ))}
         </div>
       </>

@@ -1,4 +1,4 @@
-import { IonChip, IonContent, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonContent, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
 import { sparklesOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { type DialogProps, dialogAc } from '../../../core/nav/dialog';
@@ -11,6 +11,7 @@ import type { TalepGirdisi } from '../../../providers/mls_provider';
 import { rakamlarSayisi } from '../para';
 import { FORM_SAYFASI } from './form_sayfasi';
 import '../mls.css';
+import { SecimCipi } from './secim_cipi';
 
 /** What the demand form hands back; every bound may be none (not used), never zero by default. */
 export type TalepFormSonucu = Readonly<Required<TalepGirdisi>>;
@@ -186,15 +187,13 @@ function TalepFormu({ musteriAdi, kapat }: { musteriAdi: string } & DialogProps<
       />
       <div className="mls-cipler mls-ust-bosluk" role="radiogroup" aria-label="İlan tipi">
         {ILAN_TIPLERI.map(([kod, ad]) => (
-          <IonChip
+          <SecimCipi
             key={kod}
-            role="radio"
-            aria-checked={g.ilanTipi === kod}
-            className={g.ilanTipi === kod ? 'mls-secim mls-secim-secili' : 'mls-secim'}
-            onClick={() => setG((o) => ({ ...o, ilanTipi: kod }))}
+            secili={g.ilanTipi === kod}
+            onSec={() => setG((o) => ({ ...o, ilanTipi: kod }))}
           >
             {ad}
-          </IonChip>
+          </SecimCipi>
         ))}
       </div>
       <div className="mls-form-alt-baslik">Konum (isteğe bağlı)</div>
@@ -226,6 +225,8 @@ function TalepFormu({ musteriAdi, kapat }: { musteriAdi: string } & DialogProps<
             fill="outline"
             interface="popover"
             disabled={g.il === null}
+            // Announced as disabled too: its dimmed label is then read as an inactive control.
+            aria-disabled={g.il === null ? 'true' : undefined}
             value={g.ilce?.id ?? FARK_ETMEZ}
             data-testid="talep-ilce"
             onIonChange={(e) => ilceSec(Number(e.detail.value))}
