@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { alanGirdisi, ariza, expect, girisYap, istekler, test } from './yardim';
+import { alanGirdisi, ariza, expect, girisYap, istekler, sahteTanima, ses, test } from './yardim';
 
 const ONERI = '/v1/real-estate/parsel/oneri';
 const COZ = '/v1/real-estate/parsel/coz';
@@ -15,72 +15,6 @@ async function sorgulaAc(page: Page): Promise<Locator> {
 const kutu = (ekran: Locator) => ekran.getByTestId('dogal_dil_kutusu').locator('input');
 const kart = (ekran: Locator, adaParsel: string) =>
   ekran.getByTestId('kuyruk-karti').filter({ has: ekran.page().getByText(adaParsel, { exact: true }) });
-
-/**
- * A recogniser in place of the browser's: the test raises its partial results, its end and its
- * errors through `window.__ses`.
- */
-async function sahteTanima(page: Page, { yok = false }: { yok?: boolean } = {}) {
-  await page.addInitScript((yok: boolean) => {
-    const w = window as unknown as Record<string, unknown>;
-    delete w.webkitSpeechRecognition;
-    delete w.SpeechRecognition;
-    if (yok) return;
-    type Olay = ((e?: unknown) => void) | null;
-    class Sahte {
-      lang = '';
-      continuous = false;
-      interimResults = false;
-      maxAlternatives = 1;
-      onresult: Olay = null;
-      onerror: Olay = null;
-      onend: Olay = null;
-      calisiyor = false;
-      start() {
-        this.calisiyor = true;
-        (w.__tanimalar as Sahte[]).push(this);
-      }
-      stop() {
-        this.bitir();
-      }
-      abort() {
-        this.onerror?.({ error: 'aborted' });
-        this.bitir();
-      }
-      bitir() {
-        if (!this.calisiyor) return;
-        this.calisiyor = false;
-        setTimeout(() => this.onend?.(), 0);
-      }
-    }
-    const tanimalar: Sahte[] = [];
-    w.__tanimalar = tanimalar;
-    w.SpeechRecognition = Sahte;
-    const son = () => tanimalar[tanimalar.length - 1];
-    w.__ses = {
-      dil: () => son()?.lang,
-      sayi: () => tanimalar.length,
-      sonuc: (parcalar: string[]) =>
-        son().onresult?.({
-          results: parcalar.map((t) => Object.assign([{ transcript: t }], { isFinal: false })),
-        }),
-      bitir: () => son().bitir(),
-      hata: (ad: string) => {
-        son().onerror?.({ error: ad });
-        son().bitir();
-      },
-    };
-  }, yok);
-}
-
-const ses = (page: Page, is: string, ...argumanlar: unknown[]) =>
-  page.evaluate(
-    ([is, argumanlar]) => {
-      const s = (window as unknown as { __ses: Record<string, (...a: unknown[]) => unknown> }).__ses;
-      return s[is as string](...(argumanlar as unknown[]));
-    },
-    [is, argumanlar] as const,
-  );
 
 test('typing asks once per pause; a suggestion completes the text; a complete address is queried', async ({
   page,

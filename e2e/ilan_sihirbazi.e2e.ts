@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { ariza, expect, girisYap, ilanKartiniBul, istekler, test } from './yardim';
+import { ariza, expect, girisYap, ilanKartiniBul, istekler, sahteTanima, ses, test } from './yardim';
 
 const YOL = '/v1/real-estate/properties/1042';
 const EKRAN_GORUNTUSU = process.env.EKRAN_GORUNTUSU_DIZINI;
@@ -198,4 +198,24 @@ test('a photo tile spins until its first bytes are sent, then its ring shows how
   await expect(kutu.locator('ion-spinner')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/foto-halka.png' });
   await expect(kutu).toHaveAttribute('data-durum', 'bitti', { timeout: 10_000 });
+});
+
+test('a dictated title stops at the 255 characters a typed one can have', async ({ page }) => {
+  await sahteTanima(page);
+  const s = await sihirbaziAc(page);
+  const baslik = s.getByTestId('alan-baslik').locator('input');
+  const yazilan = 'a'.repeat(245);
+  await baslik.fill(yazilan);
+  await s.getByTestId('baslik-sesle').click();
+  const sayfa = page.getByTestId('sesli-yazma-sayfasi');
+  await expect(sayfa.getByText('Sesle yaz — Başlık')).toBeVisible();
+  await ses(page, 'sonuc', ['deniz manzaralı']);
+  await ses(page, 'bitir');
+  await sayfa.getByTestId('sesli-yazma-ekle').click();
+  await expect(sayfa).toHaveCount(0);
+  await expect(baslik).toHaveValue(`${yazilan} deniz man`);
+  await s.getByTestId('sihirbaz-devam').click();
+  await expect(s.getByTestId('adim-fotograflar')).toBeVisible();
+  const put = (await istekler(page)).filter((r) => r.method === 'PUT' && r.path === YOL);
+  expect(put.map((r) => r.body)).toEqual([{ title: `${yazilan} deniz man` }]);
 });

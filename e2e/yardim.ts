@@ -714,3 +714,69 @@ export async function isDetayiAc(page: Page, baslik = 'Bahcelievler otopark isi'
   await expect(ekran).toHaveAttribute('data-testid', 'is-detay-screen');
   return ekran;
 }
+
+/**
+ * A recogniser in place of the browser's: the test raises its partial results, its end and its
+ * errors through `window.__ses`.
+ */
+export async function sahteTanima(page: Page, { yok = false }: { yok?: boolean } = {}) {
+  await page.addInitScript((yok: boolean) => {
+    const w = window as unknown as Record<string, unknown>;
+    delete w.webkitSpeechRecognition;
+    delete w.SpeechRecognition;
+    if (yok) return;
+    type Olay = ((e?: unknown) => void) | null;
+    class Sahte {
+      lang = '';
+      continuous = false;
+      interimResults = false;
+      maxAlternatives = 1;
+      onresult: Olay = null;
+      onerror: Olay = null;
+      onend: Olay = null;
+      calisiyor = false;
+      start() {
+        this.calisiyor = true;
+        (w.__tanimalar as Sahte[]).push(this);
+      }
+      stop() {
+        this.bitir();
+      }
+      abort() {
+        this.onerror?.({ error: 'aborted' });
+        this.bitir();
+      }
+      bitir() {
+        if (!this.calisiyor) return;
+        this.calisiyor = false;
+        setTimeout(() => this.onend?.(), 0);
+      }
+    }
+    const tanimalar: Sahte[] = [];
+    w.__tanimalar = tanimalar;
+    w.SpeechRecognition = Sahte;
+    const son = () => tanimalar[tanimalar.length - 1];
+    w.__ses = {
+      dil: () => son()?.lang,
+      sayi: () => tanimalar.length,
+      sonuc: (parcalar: string[]) =>
+        son().onresult?.({
+          results: parcalar.map((t) => Object.assign([{ transcript: t }], { isFinal: false })),
+        }),
+      bitir: () => son().bitir(),
+      hata: (ad: string) => {
+        son().onerror?.({ error: ad });
+        son().bitir();
+      },
+    };
+  }, yok);
+}
+
+export const ses = (page: Page, is: string, ...argumanlar: unknown[]) =>
+  page.evaluate(
+    ([is, argumanlar]) => {
+      const s = (window as unknown as { __ses: Record<string, (...a: unknown[]) => unknown> }).__ses;
+      return s[is as string](...(argumanlar as unknown[]));
+    },
+    [is, argumanlar] as const,
+  );

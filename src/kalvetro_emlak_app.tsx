@@ -5,13 +5,13 @@ import { AppNavigator, NavigatorHost } from './core/nav/navigator';
 import { tembelSayfa } from './core/nav/tembel_sayfa';
 import { useWatch } from './core/state/use_watch';
 import { dokunmaIzleyicisi } from './core/utils/odak';
-import { KokScreen } from './features/kok_screen';
+import { KokScreen } from './features/kabuk/kok_screen';
 import { HoldersContext } from './providers/holders_context';
 import { ApiService } from './services/api_service';
 import { holders, navigatorKey } from './startup';
 
 const ZorunluGuncellemeSayfasi = tembelSayfa(
-  () => import('./features/zorunlu_guncelleme_screen'),
+  () => import('./features/kabuk/zorunlu_guncelleme_screen'),
   'ZorunluGuncellemeScreen',
 );
 

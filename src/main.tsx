@@ -5,7 +5,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import './core/theme/app_theme.css';
 import { createRoot } from 'react-dom/client';
-import { ilkEkranHazir, ilkEkraniOnYukle, kokOkumasiniBaslat } from './features/kok_screen';
+import { ilkEkranHazir, ilkEkraniOnYukle, kokOkumasiniBaslat } from './features/kabuk/kok_screen';
 import { KalvetroEmlakApp } from './kalvetro_emlak_app';
 import './platform/web_eklentileri';
 import { _authProvider, main } from './startup';

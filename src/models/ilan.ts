@@ -1,36 +1,5 @@
-import { asIntStrict, asMap, asText, type JsonMap, listOf } from '../core/utils/json';
-
-// Readers of the listing rows. Texts are trimmed and blank means none; a decimal is read from a
-// number or from a text with a point as its decimal mark only ("1,5" and "1.500.000" are not
-// numbers here); a flag is true only for the JSON value true.
-
-/** A text form, trimmed; blank is none. */
-function metin(v: unknown): string | null {
-  const t = asText(v)?.trim();
-  return t ? t : null;
-}
-
-const ONDALIK = /^[-+]?(\d+\.?\d*|\.\d+)$/;
-
-/** A decimal from a number, or from a text with a point as the decimal mark. */
-function sayi(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string') return null;
-  const t = v.trim();
-  if (!ONDALIK.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
-}
-
-const bayrak = (v: unknown): boolean => v === true;
-
-/** The readable rows of a list of maps, in order; anything but a list gives none. */
-function satirlar<T>(v: unknown, oku: (m: JsonMap) => T | null): T[] {
-  return listOf(v, (e) => {
-    const m = asMap(e);
-    return m ? oku(m) : null;
-  });
-}
+import { asIntStrict, asMap } from '../core/utils/json';
+import { bayrak, metin, ondalik, satirlar } from './ilan_okuyucu';
 
 /** One row of the office's listings as the paged list returns it. */
 export class Ilan {
@@ -74,8 +43,8 @@ export class Ilan {
       metin(j.title),
       metin(j.status),
       metin(j.status_label),
-      sayi(j.price),
-      sayi(j.gross_area),
+      ondalik(j.price),
+      ondalik(j.gross_area),
       metin(j.room_count),
       metin(j.address_city),
       metin(j.address_district),

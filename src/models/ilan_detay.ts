@@ -1,33 +1,6 @@
-import { asMap, asText, type JsonMap } from '../core/utils/json';
+import { asMap, type JsonMap } from '../core/utils/json';
 import type { Ilan } from './ilan';
-
-// Readers of the listing the wizard edits: texts trimmed (blank is none), decimals with a point
-// only, whole numbers cut toward zero from a decimal or read from digits in text.
-
-function metin(v: unknown): string | null {
-  const t = asText(v)?.trim();
-  return t ? t : null;
-}
-
-const ONDALIK = /^[-+]?(\d+\.?\d*|\.\d+)$/;
-
-function ondalik(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string') return null;
-  const t = v.trim();
-  if (!ONDALIK.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
-}
-
-function tamsayi(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : null;
-  if (typeof v !== 'string') return null;
-  const t = v.trim();
-  if (!/^[-+]?\d+$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : null;
-}
+import { metin, ondalik, satirlar, tamsayi } from './ilan_okuyucu';
 
 /** One image of a listing; the app only counts them. */
 export class IlanGorseli {
@@ -37,15 +10,10 @@ export class IlanGorseli {
   ) {}
 
   static listeden(v: unknown): IlanGorseli[] {
-    if (!Array.isArray(v)) return [];
-    const out: IlanGorseli[] = [];
-    for (const e of v) {
-      const m = asMap(e);
-      if (!m) continue;
-      const url = metin(m.url) ?? metin(m.image_url) ?? metin(m.path);
-      out.push(new IlanGorseli(tamsayi(m.id), url));
-    }
-    return out;
+    return satirlar(
+      v,
+      (m) => new IlanGorseli(tamsayi(m.id), metin(m.url) ?? metin(m.image_url) ?? metin(m.path)),
+    );
   }
 }
 

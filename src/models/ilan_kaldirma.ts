@@ -1,19 +1,5 @@
-import { asMap, asText, type JsonMap, listOf } from '../core/utils/json';
-
-/** A text form, trimmed; blank is none. */
-function metin(v: unknown): string | null {
-  const t = asText(v)?.trim();
-  return t ? t : null;
-}
-
-const bayrak = (v: unknown): boolean => v === true;
-
-function satirlar<T>(v: unknown, oku: (m: JsonMap) => T | null): T[] {
-  return listOf(v, (e) => {
-    const m = asMap(e);
-    return m ? oku(m) : null;
-  });
-}
+import { asMap } from '../core/utils/json';
+import { bayrak, metin, satirlar } from './ilan_okuyucu';
 
 /** One reason a listing can be taken down with. */
 export class KaldirmaGerekcesi {

@@ -1,22 +1,5 @@
-import { asIntStrict, asMap, asText } from '../core/utils/json';
-
-/** A text form, trimmed; blank is none. */
-function metin(v: unknown): string | null {
-  const t = asText(v)?.trim();
-  return t ? t : null;
-}
-
-const ONDALIK = /^[-+]?(\d+\.?\d*|\.\d+)$/;
-
-/** A decimal from a number, or from a text with a point as the decimal mark ("12,5" is none). */
-function sayi(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string') return null;
-  const t = v.trim();
-  if (!ONDALIK.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
-}
+import { asIntStrict, asMap } from '../core/utils/json';
+import { metin, ondalik } from './ilan_okuyucu';
 
 /** The property type the back end suggests for a looked-up unit. */
 export class TipOnerisi {
@@ -71,7 +54,7 @@ export class TasinmazOzet {
       metin(j.ada),
       metin(j.parsel),
       metin(j.nitelik),
-      sayi(j.yuzolcum_m2),
+      ondalik(j.yuzolcum_m2),
       metin(j.pafta),
       metin(j.mevkii),
       kaynak !== null && metin(kaynak.tapu) !== null,

@@ -1,30 +1,10 @@
 import { ApiConstants, ApiYollari } from '../core/constants/api_constants';
 import { ChangeNotifier } from '../core/state/change_notifier';
-import { asMap, asText, type JsonMap } from '../core/utils/json';
+import { asMap, type JsonMap } from '../core/utils/json';
 import { IlanDetay, YayinDurumu } from '../models/ilan_detay';
 import { ApiService, type ApiSonucu, UZUN_SURE } from '../services/api_service';
+import { gecerliIlanId, govde, hataYazisi } from './ilan_yaniti';
 import { holderKaydet } from './registry';
-
-/**
- * The body of an answer: the answer itself, or the object under its "data", at most twice.
- */
-function govde(r: ApiSonucu): JsonMap {
-  let g: JsonMap = r;
-  for (let i = 0; i < 2; i++) {
-    const ic = asMap(g.data);
-    if (!ic) break;
-    g = ic;
-  }
-  return g;
-}
-
-function hataYazisi(r: ApiSonucu, varsayilan: string): string {
-  const e = asText(r.error);
-  return e?.trim() ? e : varsayilan;
-}
-
-/** A listing id that may go into a path. */
-const gecerliId = (n: number) => Number.isSafeInteger(n) && n > 0;
 
 /**
  * The listing open in the listing wizard: it re-reads it, saves its basic fields, uploads one
@@ -79,14 +59,24 @@ export class IlanProvider extends ChangeNotifier {
   }
 
   private isaretle(r: ApiSonucu): void {
-    this._hata = hataYazisi(r, 'İşlem başarısız.');
+    this._hata = hataYazisi(r) ?? 'İşlem başarısız.';
     this._sunucuHatasi = r.server_error === true;
+  }
+
+  /**
+   * Takes a re-read listing in place of the open one. An answer that lists no images keeps the
+   * images already known: the list and the save answers leave them out.
+   */
+  private gorsellerleAl(d: IlanDetay | null): void {
+    const simdiki = this._detay;
+    if (!d || !simdiki) return;
+    this._detay = d.gorseller.length === 0 && simdiki.gorseller.length > 0 ? d.kopyala(simdiki.gorseller) : d;
   }
 
   /** The open listing when it may be asked about, with the run it belongs to. */
   private acik(): { detay: IlanDetay; tur: number } | null {
     const d = this._detay;
-    if (this.kapandi || d === null || !gecerliId(d.id)) return null;
+    if (this.kapandi || d === null || !gecerliIlanId(d.id)) return null;
     return { detay: d, tur: this._tur };
   }
 
@@ -131,12 +121,7 @@ export class IlanProvider extends ChangeNotifier {
       const satirlar = govde(l).data;
       if (Array.isArray(satirlar)) {
         const satir = satirlar.find((e) => asMap(e)?.id === a.detay.id);
-        const d = satir === undefined ? null : IlanDetay.fromJson(satir);
-        const simdiki = this._detay;
-        if (d && simdiki) {
-          this._detay =
-            d.gorseller.length === 0 && simdiki.gorseller.length > 0 ? d.kopyala(simdiki.gorseller) : d;
-        }
+        this.gorsellerleAl(satir === undefined ? null : IlanDetay.fromJson(satir));
       }
     }
     this.notifyListeners();
@@ -175,12 +160,7 @@ export class IlanProvider extends ChangeNotifier {
       this.notifyListeners();
       return false;
     }
-    const d = IlanDetay.fromJson(govde(r));
-    const simdiki = this._detay;
-    if (d && simdiki) {
-      this._detay =
-        d.gorseller.length === 0 && simdiki.gorseller.length > 0 ? d.kopyala(simdiki.gorseller) : d;
-    }
+    this.gorsellerleAl(IlanDetay.fromJson(govde(r)));
     this.notifyListeners();
     return true;
   }
@@ -204,7 +184,7 @@ export class IlanProvider extends ChangeNotifier {
       },
       dosyaAdi,
     );
-    return r.success === true ? null : hataYazisi(r, 'Fotograf yuklenemedi.');
+    return r.success === true ? null : (hataYazisi(r) ?? 'Fotograf yuklenemedi.');
   }
 
   /** Verifies the listing's ownership through EİDS with the title-deed property id. */
@@ -228,7 +208,7 @@ export class IlanProvider extends ChangeNotifier {
       await this.yayinDurumunuOku();
       return true;
     }
-    this._eidsHata = hataYazisi(r, 'EİDS doğrulaması yapılamadı.');
+    this._eidsHata = hataYazisi(r) ?? 'EİDS doğrulaması yapılamadı.';
     this._eidsSunucuHatasi = r.server_error === true;
     this.notifyListeners();
     return false;

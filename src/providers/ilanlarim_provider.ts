@@ -4,8 +4,10 @@ import { asMap, asText, type JsonMap } from '../core/utils/json';
 import { BICIM_HATASI, okunamadi } from '../core/utils/payload';
 import { EidsBekleyenTaslak, Ilan, TasinmazTipi } from '../models/ilan';
 import { KaldirmaSecenekleri } from '../models/ilan_kaldirma';
+import { tamsayi } from '../models/ilan_okuyucu';
 import { TasinmazOzet, TasinmazOzetSonucu } from '../models/tasinmaz_ozet';
 import { ApiService, type ApiSonucu, UZUN_SURE } from '../services/api_service';
+import { gecerliIlanId, govde, hataYazisi } from './ilan_yaniti';
 import { holderKaydet } from './registry';
 
 /** The result of every listing change this holder makes. */
@@ -49,46 +51,9 @@ const OKUNAMADI = okunamadi('İlan listesi');
 const GECERSIZ_ILAN = 'Geçersiz ilan kimliği.';
 const GECERSIZ_TASLAK = 'Geçersiz taslak kimliği.';
 
-/** A listing id that may go into a path: a positive safe whole number. */
-function gecerliIlanId(n: unknown): n is number {
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0;
-}
-
 /** A draft id that stays one path segment once percent-encoded (dots alone would climb up). */
 function gecerliTaslakId(t: unknown): t is string {
   return typeof t === 'string' && t.trim() !== '' && !/^\.+$/.test(t);
-}
-
-/** The failure's "error" as text; none when it carries none. */
-function hataYazisi(r: ApiSonucu): string | null {
-  const e = asText(r.error);
-  return e?.trim() ? e : null;
-}
-
-/** A whole number read leniently: a number cut toward zero, or digits in text. */
-function esnekTamsayi(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : null;
-  if (typeof v === 'string') {
-    const t = v.trim();
-    if (!/^[-+]?\d+$/.test(t)) return null;
-    const n = Number(t);
-    return Number.isSafeInteger(n) ? n : null;
-  }
-  return null;
-}
-
-/**
- * The body of an answer: the answer itself, or the object under its "data", at most twice; so a
- * body that carries "success" itself and one that the client wrapped under "data" read alike.
- */
-function govde(r: ApiSonucu): JsonMap {
-  let g: JsonMap = r;
-  for (let i = 0; i < 2; i++) {
-    const ic = asMap(g.data);
-    if (!ic) break;
-    g = ic;
-  }
-  return g;
 }
 
 /** The query a list page belongs to: the status filter, or the archive. */
@@ -353,10 +318,10 @@ export class IlanlarimProvider extends ChangeNotifier {
   private metaOku(v: unknown): void {
     const m = asMap(v);
     if (!m) return;
-    this._sayfa = esnekTamsayi(m.current_page) ?? this._sayfa;
-    this._sonSayfa = esnekTamsayi(m.last_page) ?? this._sonSayfa;
-    this._toplam = esnekTamsayi(m.total) ?? this._toplam;
-    this._arsivAdet = esnekTamsayi(m.arsiv_adet);
+    this._sayfa = tamsayi(m.current_page) ?? this._sayfa;
+    this._sonSayfa = tamsayi(m.last_page) ?? this._sonSayfa;
+    this._toplam = tamsayi(m.total) ?? this._toplam;
+    this._arsivAdet = tamsayi(m.arsiv_adet);
     const k = asText(m.kapsam);
     this._kapsam = k !== null && k.trim() !== '' ? k : null;
   }

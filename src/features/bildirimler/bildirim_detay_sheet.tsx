@@ -21,7 +21,7 @@ import { gunAyYil, saatDakika } from '../../core/utils/tarih';
 import { BigButton } from '../../core/widgets/big_button';
 import type { Bildirim } from '../../providers/bildirim_provider';
 import type { MesajProvider } from '../../providers/mesaj_provider';
-import { MainScreen } from '../main_screen';
+import { MainScreen } from '../kabuk/main_screen';
 import { MesajSayfasi } from '../mesajlar/sayfalar';
 import { eslesmelerAc } from '../mls/eslesmeler_ac';
 import { type HedefEylemi, type HedefIkonu, hedefCoz, hedefYokNotu } from './bildirim_hedefi';

@@ -23,7 +23,7 @@ import { EmptyState } from '../../core/widgets/empty_state';
 import { HataSatiri } from '../../core/widgets/hata_satiri';
 import { type Bildirim, BildirimDurumu } from '../../providers/bildirim_provider';
 import { useHolders } from '../../providers/holders_context';
-import { MainScreen } from '../main_screen';
+import { MainScreen } from '../kabuk/main_screen';
 import { bildirimDetayGoster } from './bildirim_detay_sheet';
 import './bildirimler.css';
 

@@ -5,7 +5,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonPage,
   IonSpinner,
   IonTextarea,
@@ -19,7 +18,6 @@ import { useNav } from '../../core/nav/navigator';
 import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
 import { kareSonrasi } from '../../core/utils/frame';
-import { SesliYazmaDugmesi } from '../../core/widgets/sesli_yazma_dugmesi';
 import type { IlanDetay } from '../../models/ilan_detay';
 import { useHolders } from '../../providers/holders_context';
 import type { IlanProvider } from '../../providers/ilan_provider';
@@ -27,6 +25,7 @@ import type { IlanProvider } from '../../providers/ilan_provider';
 import '../../providers/ilan_provider';
 import '../../providers/ilanlarim_provider';
 import { degisenFiyat, FIYAT_HATASI, fiyatOku } from '../ilanlarim/fiyat_girdisi';
+import { BaslikAlani, DikteDugmesi, FiyatAlani } from '../ilanlarim/ilan_alanlari';
 import { EidsAdimi } from './eids_adimi';
 import { Fotograflar, type YuklemeRaporu } from './fotograflar';
 import { Onizleme } from './onizleme';
@@ -59,12 +58,6 @@ function AdimCubugu({ adim }: { adim: number }) {
   );
 }
 
-function fiyatEtiketi(tur: string | null): string {
-  if (tur === 'rent') return 'Aylık Kira Bedeli (₺)';
-  if (tur === 'daily_rent') return 'Günlük Kira Bedeli (₺)';
-  return 'Toplam Satış Fiyatı (₺)';
-}
-
 function TemelBilgiler({
   detay,
   holder,
@@ -84,7 +77,6 @@ function TemelBilgiler({
   aciklama: string;
   setAciklama: (s: string) => void;
 }) {
-  const baslikRef = useRef<HTMLIonInputElement>(null);
   const aciklamaRef = useRef<HTMLIonTextareaElement>(null);
   return (
     <div className="sihirbaz-adim" data-testid="adim-temel">
@@ -101,41 +93,24 @@ function TemelBilgiler({
       <p className="sihirbaz-not">
         Emlak tipi ve konum bu uçta değiştirilemiyor; parselden geldiği gibi kalır.
       </p>
-      <IonInput
-        ref={baslikRef}
+      <BaslikAlani
         className="sihirbaz-alan"
         label="Başlık"
-        labelPlacement="stacked"
-        fill="outline"
-        maxlength={255}
-        counter
         value={baslik}
-        data-testid="alan-baslik"
-        onIonInput={(e) => setBaslik(String(e.detail.value ?? ''))}
-      >
-        <div slot="end">
-          <SesliYazmaDugmesi
-            baslik="Başlık"
-            metin={baslik}
-            onChanged={setBaslik}
-            alan={baslikRef}
-            testId="baslik-sesle"
-          />
-        </div>
-      </IonInput>
-      <IonInput
+        onChange={setBaslik}
+        testId="alan-baslik"
+        sesTestId="baslik-sesle"
+      />
+      <FiyatAlani
         className="sihirbaz-alan sihirbaz-fiyat"
-        label={fiyatEtiketi(detay.ilanTuru)}
-        labelPlacement="stacked"
-        fill="outline"
-        inputmode="numeric"
-        value={fiyat}
+        ilanTuru={detay.ilanTuru}
         helperText={detay.fiyatGirilmemis ? 'Şu an fiyat girilmemiş.' : 'Kayıtlı fiyat güncellenecek.'}
-        data-testid="alan-fiyat"
-        onIonInput={(e) => setFiyat(String(e.detail.value ?? ''))}
+        value={fiyat}
+        onChange={setFiyat}
+        testId="alan-fiyat"
       >
         <IonIcon slot="start" icon={cashOutline} className="sihirbaz-fiyat-ikon" aria-hidden="true" />
-      </IonInput>
+      </FiyatAlani>
       <IonTextarea
         ref={aciklamaRef}
         className="sihirbaz-alan"
@@ -147,16 +122,13 @@ function TemelBilgiler({
         data-testid="alan-aciklama"
         onIonInput={(e) => setAciklama(String(e.detail.value ?? ''))}
       >
-        {/* Beside the text, as in the title field, so the text never runs under it. */}
-        <div slot="end">
-          <SesliYazmaDugmesi
-            baslik="Açıklama"
-            metin={aciklama}
-            onChanged={setAciklama}
-            alan={aciklamaRef}
-            testId="aciklama-sesle"
-          />
-        </div>
+        <DikteDugmesi
+          baslik="Açıklama"
+          metin={aciklama}
+          onChanged={setAciklama}
+          alan={aciklamaRef}
+          testId="aciklama-sesle"
+        />
       </IonTextarea>
     </div>
   );

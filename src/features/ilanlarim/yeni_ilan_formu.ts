@@ -11,7 +11,7 @@ export const ILAN_TURLERI = [
 ] as const;
 
 /** The price field's label for a listing type; the sale label for any other code. */
-export function fiyatEtiketi(ilanTuru: string): string {
+export function fiyatEtiketi(ilanTuru: string | null): string {
   return (ILAN_TURLERI.find((t) => t.kod === ilanTuru) ?? ILAN_TURLERI[0]).fiyatEtiketi;
 }
 

@@ -20,20 +20,13 @@ import { useWatch } from '../../core/state/use_watch';
 import { kareSonrasi } from '../../core/utils/frame';
 import { BigButton } from '../../core/widgets/big_button';
 import { HataSatiri } from '../../core/widgets/hata_satiri';
-import { SesliYazmaDugmesi } from '../../core/widgets/sesli_yazma_dugmesi';
 import type { TasinmazOzet, TasinmazOzetSonucu } from '../../models/tasinmaz_ozet';
 import { useHolders } from '../../providers/holders_context';
 import type { IlanlarimProvider } from '../../providers/ilanlarim_provider';
 // The holder registers itself with the registry when its module is loaded.
 import '../../providers/ilanlarim_provider';
-import {
-  alanYazisi,
-  fiyatEtiketi,
-  ILAN_TURLERI,
-  kartAlani,
-  tipGruplari,
-  yeniIlanDenetle,
-} from './yeni_ilan_formu';
+import { BaslikAlani, FiyatAlani } from './ilan_alanlari';
+import { alanYazisi, ILAN_TURLERI, kartAlani, tipGruplari, yeniIlanDenetle } from './yeni_ilan_formu';
 import './ilanlarim.css';
 import './yeni_ilan.css';
 
@@ -41,7 +34,6 @@ import './yeni_ilan.css';
 type Isaret = 'il' | 'ilce' | 'alan' | 'tip';
 
 const TASINMAZ_NO_UZUNLUGU = 32;
-const BASLIK_UZUNLUGU = 255;
 
 function AdimBasligi({ no, baslik, bitti }: { no: number; baslik: string; bitti: boolean }) {
   return (
@@ -300,7 +292,6 @@ export function YeniIlanScreen() {
   const nav = useNav();
   const mounted = useMounted();
   const icerik = useRef<HTMLIonContentElement>(null);
-  const baslikRef = useRef<HTMLIonInputElement>(null);
   const [tasinmazNo, setTasinmazNo] = useState('');
   const [baslik, setBaslik] = useState('');
   const [fiyat, setFiyat] = useState('');
@@ -525,29 +516,15 @@ export function YeniIlanScreen() {
               <p className="yeni-ilan-metin">
                 İlan taslak olarak açılır. Açıklama, fotoğraf ve EİDS doğrulaması sonraki adımda eklenir.
               </p>
-              <IonInput
-                ref={baslikRef}
+              <BaslikAlani
                 className="yeni-ilan-alan"
                 label="Başlık *"
-                labelPlacement="stacked"
-                fill="outline"
                 autocapitalize="sentences"
-                maxlength={BASLIK_UZUNLUGU}
-                counter
                 value={baslik}
-                data-testid="yeni-baslik"
-                onIonInput={(e) => setBaslik(String(e.detail.value ?? ''))}
-              >
-                <div slot="end">
-                  <SesliYazmaDugmesi
-                    baslik="Başlık"
-                    metin={baslik}
-                    onChanged={(s) => setBaslik(s.slice(0, BASLIK_UZUNLUGU))}
-                    alan={baslikRef}
-                    testId="yeni-baslik-sesle"
-                  />
-                </div>
-              </IonInput>
+                onChange={setBaslik}
+                testId="yeni-baslik"
+                sesTestId="yeni-baslik-sesle"
+              />
               <fieldset className="yeni-ilan-turler">
                 <legend className="yeni-ilan-etiket">İlan türü *</legend>
                 <div className="yeni-ilan-cipler">
@@ -576,16 +553,14 @@ export function YeniIlanScreen() {
                   isaretiKaldir('tip');
                 }}
               />
-              <IonInput
+              <FiyatAlani
                 className="yeni-ilan-alan"
-                label={`${fiyatEtiketi(ilanTuru)} *`}
-                labelPlacement="stacked"
-                fill="outline"
-                inputmode="numeric"
+                ilanTuru={ilanTuru}
+                zorunlu
                 helperText="Sunucu en az 1 ₺ kabul ediyor."
                 value={fiyat}
-                data-testid="yeni-fiyat"
-                onIonInput={(e) => setFiyat(String(e.detail.value ?? ''))}
+                onChange={setFiyat}
+                testId="yeni-fiyat"
               />
               <div className="yeni-ilan-yan-yana">
                 <SorguluAlan

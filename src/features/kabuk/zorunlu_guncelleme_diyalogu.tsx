@@ -1,7 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import { useEffect } from 'react';
-import type { SurumDurumu } from '../services/surum_servisi';
+import type { SurumDurumu } from '../../services/surum_servisi';
 import { magazayaGit } from './magaza';
 
 export function zorunluGuncellemeMetni(d: SurumDurumu): string {

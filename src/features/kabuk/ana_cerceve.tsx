@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { close, refreshCircleOutline } from 'ionicons/icons';
-import type { SurumDurumu } from '../services/surum_servisi';
+import type { SurumDurumu } from '../../services/surum_servisi';
 import { magazayaGit } from './magaza';
 import { MainScreen } from './main_screen';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ObservableValue } from '../core/state/change_notifier';
+import { ObservableValue } from '../../core/state/change_notifier';
 import {
   gorunurSekmeler,
   gosterilenKonum,

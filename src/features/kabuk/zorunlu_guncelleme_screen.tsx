@@ -1,9 +1,9 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cloudDownloadOutline, openOutline } from 'ionicons/icons';
-import { BigButton } from '../core/widgets/big_button';
-import type { SurumKapisi } from '../models/surum_kapisi';
-import { sunucuAdresiniAc } from '../platform/launcher';
-import { ApiService } from '../services/api_service';
+import { BigButton } from '../../core/widgets/big_button';
+import type { SurumKapisi } from '../../models/surum_kapisi';
+import { sunucuAdresiniAc } from '../../platform/launcher';
+import { ApiService } from '../../services/api_service';
 
 /** Shown in place of the whole interface while the back end refuses this version. */
 export function ZorunluGuncellemeScreen({ kapi }: { kapi: SurumKapisi }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OfisDurumu } from '../providers/agency_provider';
+import { OfisDurumu } from '../../providers/agency_provider';
 import { KIMLIK_ALINIYOR, KIMLIK_HATASI, type KokGirdisi, type KokGorunumu, kokKarari } from './kok_karari';
 
 const temel: KokGirdisi = {

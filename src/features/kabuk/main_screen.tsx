@@ -17,15 +17,15 @@ import {
   search,
 } from 'ionicons/icons';
 import { type ComponentType, lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { mesajCubuklariniKapat } from '../core/nav/mesaj_kapat';
-import { useNav } from '../core/nav/navigator';
-import { tembelSayfa } from '../core/nav/tembel_sayfa';
-import { ObservableValue } from '../core/state/change_notifier';
-import { useWatch } from '../core/state/use_watch';
-import { RolRozeti } from '../core/widgets/rol_rozeti';
-import type { AgencyProvider } from '../providers/agency_provider';
-import '../providers/bildirim_provider';
-import { useHolders } from '../providers/holders_context';
+import { mesajCubuklariniKapat } from '../../core/nav/mesaj_kapat';
+import { useNav } from '../../core/nav/navigator';
+import { tembelSayfa } from '../../core/nav/tembel_sayfa';
+import { ObservableValue } from '../../core/state/change_notifier';
+import { useWatch } from '../../core/state/use_watch';
+import { RolRozeti } from '../../core/widgets/rol_rozeti';
+import type { AgencyProvider } from '../../providers/agency_provider';
+import '../../providers/bildirim_provider';
+import { useHolders } from '../../providers/holders_context';
 import {
   gorunurSekmeler,
   gosterilenKonum,
@@ -36,8 +36,11 @@ import {
   sekmeIstekleriniDinle,
 } from './sekmeler';
 
-const KonusmaListSayfasi = tembelSayfa(() => import('./mesajlar/konusma_list_screen'), 'KonusmaListScreen');
-const BildirimlerSayfasi = tembelSayfa(() => import('./bildirimler/bildirimler_screen'), 'BildirimlerScreen');
+const KonusmaListSayfasi = tembelSayfa(() => import('../mesajlar/konusma_list_screen'), 'KonusmaListScreen');
+const BildirimlerSayfasi = tembelSayfa(
+  () => import('../bildirimler/bildirimler_screen'),
+  'BildirimlerScreen',
+);
 
 interface Sekme extends SekmeTanimi {
   readonly ikon: string;
@@ -47,25 +50,25 @@ interface Sekme extends SekmeTanimi {
 
 // Each tab's screen is its own chunk, loaded the first time the tab is built.
 const EKRANLAR: Record<string, Pick<Sekme, 'ikon' | 'aktifIkon' | 'olustur'>> = {
-  Sorgula: { ikon: search, aktifIkon: search, olustur: lazy(() => import('./parsel/sorgula_screen')) },
-  Harita: { ikon: mapOutline, aktifIkon: map, olustur: lazy(() => import('./harita/harita_screen')) },
+  Sorgula: { ikon: search, aktifIkon: search, olustur: lazy(() => import('../parsel/sorgula_screen')) },
+  Harita: { ikon: mapOutline, aktifIkon: map, olustur: lazy(() => import('../harita/harita_screen')) },
   Portföyüm: {
     ikon: folderOutline,
     aktifIkon: folder,
-    olustur: lazy(() => import('./portfoy/portfoy_screen')),
+    olustur: lazy(() => import('../portfoy/portfoy_screen')),
   },
   İlanlarım: {
     ikon: homeOutline,
     aktifIkon: home,
-    olustur: lazy(() => import('./ilanlarim/ilanlarim_screen')),
+    olustur: lazy(() => import('../ilanlarim/ilanlarim_screen')),
   },
   İşlerim: {
     ikon: clipboardOutline,
     aktifIkon: clipboard,
-    olustur: lazy(() => import('./is_takibi/isler_screen')),
+    olustur: lazy(() => import('../is_takibi/isler_screen')),
   },
-  MLS: { ikon: peopleOutline, aktifIkon: people, olustur: lazy(() => import('./mls/mls_screen')) },
-  Profil: { ikon: personOutline, aktifIkon: person, olustur: lazy(() => import('./profil/profil_screen')) },
+  MLS: { ikon: peopleOutline, aktifIkon: people, olustur: lazy(() => import('../mls/mls_screen')) },
+  Profil: { ikon: personOutline, aktifIkon: person, olustur: lazy(() => import('../profil/profil_screen')) },
 };
 
 /** A requested tab label, or none; any part of the app may ask the shell to switch. */

@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cloudOfflineOutline, refresh } from 'ionicons/icons';
 import { useState } from 'react';
-import { useMounted } from '../core/state/use_mounted';
-import { BigButton } from '../core/widgets/big_button';
-import { HataSatiri } from '../core/widgets/hata_satiri';
+import { useMounted } from '../../core/state/use_mounted';
+import { BigButton } from '../../core/widgets/big_button';
+import { HataSatiri } from '../../core/widgets/hata_satiri';
 
 /** The view of a failed identity load: it is a connection or server fault, not a missing office. */
 export function BaglantiHatasiScreen({

@@ -1,20 +1,20 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { businessOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { bostaOnYukle, tembelSayfa } from '../core/nav/tembel_sayfa';
-import { useMounted } from '../core/state/use_mounted';
-import { useWatch } from '../core/state/use_watch';
-import { kareSonrasi } from '../core/utils/frame';
-import { SvgIkon } from '../core/widgets/svg_ikon';
-import { OfisDurumu } from '../providers/agency_provider';
-import type { AuthProvider } from '../providers/auth_provider';
-import '../providers/bildirim_provider';
-import { useHolders } from '../providers/holders_context';
-import { FcmService } from '../services/fcm_service';
-import { RozetServisi } from '../services/rozet_servisi';
-import { type SurumDurumu, SurumServisi } from '../services/surum_servisi';
+import { bostaOnYukle, tembelSayfa } from '../../core/nav/tembel_sayfa';
+import { useMounted } from '../../core/state/use_mounted';
+import { useWatch } from '../../core/state/use_watch';
+import { kareSonrasi } from '../../core/utils/frame';
+import { SvgIkon } from '../../core/widgets/svg_ikon';
+import { OfisDurumu } from '../../providers/agency_provider';
+import type { AuthProvider } from '../../providers/auth_provider';
+import '../../providers/bildirim_provider';
+import { useHolders } from '../../providers/holders_context';
+import { FcmService } from '../../services/fcm_service';
+import { RozetServisi } from '../../services/rozet_servisi';
+import { type SurumDurumu, SurumServisi } from '../../services/surum_servisi';
+import { YasalOnayServisi } from '../yasal/yasal_onay_servisi';
 import { kokKarari } from './kok_karari';
-import { YasalOnayServisi } from './yasal/yasal_onay_servisi';
 import './kok_screen.css';
 
 /**
@@ -53,13 +53,13 @@ function AcilisBeklemesi() {
 // Every screen of the root is its own chunk; the splash covers a download still under way.
 const yukleniyor = { yukleniyor: AcilisBeklemesi };
 const YasalKabulSayfasi = tembelSayfa(
-  () => import('./yasal/yasal_kabul_screen'),
+  () => import('../yasal/yasal_kabul_screen'),
   'YasalKabulScreen',
   yukleniyor,
 );
-const GirisSayfasi = tembelSayfa(() => import('./auth/giris_screen'), 'GirisScreen', yukleniyor);
+const GirisSayfasi = tembelSayfa(() => import('../auth/giris_screen'), 'GirisScreen', yukleniyor);
 const OfisBeklemeSayfasi = tembelSayfa(
-  () => import('./ofis_bekleme/ofis_bekleme_screen'),
+  () => import('../ofis_bekleme/ofis_bekleme_screen'),
   'OfisBeklemeScreen',
   yukleniyor,
 );
@@ -164,7 +164,7 @@ function ilkOkumayiAl(): IlkOkuma | null {
 }
 
 /** The shell's first tab for nearly every role. */
-const ILK_SEKME = { onYukle: () => import('./parsel/sorgula_screen') };
+const ILK_SEKME = { onYukle: () => import('../parsel/sorgula_screen') };
 
 /**
  * The root route "/": the splash until the stored session and the consent are read, then the

@@ -1,4 +1,4 @@
-import { OfisDurumu } from '../providers/agency_provider';
+import { OfisDurumu } from '../../providers/agency_provider';
 
 /** What the root gate shows. */
 export type KokGorunumu =
