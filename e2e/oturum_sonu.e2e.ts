@@ -143,3 +143,29 @@ test('a 401 while a question and a menu are open closes them with no answer', as
   const engelleme = (await istekler(page)).filter((i) => i.method === 'POST' && i.path.includes('block'));
   expect(engelleme).toEqual([]);
 });
+
+test('a 401 brings back the phone screen every time, and each next sign-in opens the app', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await girisYap(page);
+  for (let tur = 0; tur < 8; tur++) {
+    // Half the rounds the identity load of a fresh start fails, half a request of the open app.
+    if (tur % 2 === 0) {
+      await ariza(page, { path: '/v1/real-estate/me', ...OTURUM_BITTI });
+      await page.reload();
+    } else {
+      await ariza(page, { path: '/v1/real-estate/messages/threads', method: 'GET', ...OTURUM_BITTI });
+      await page.getByTestId('appbar_mesajlar').click();
+    }
+    await expect(page.getByTestId('giris-screen')).toBeVisible();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(gorunen(page).getByTestId('telefon-kutusu')).toHaveText('0 532 111 22 33');
+    await page.getByTestId('sms-kodu-gonder').click();
+    await expect(page.getByTestId('otp-screen')).toBeVisible();
+    await tusla(page, DEMO.smsKodu);
+    await expect(page.getByTestId('main-screen')).toBeVisible();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  }
+});
