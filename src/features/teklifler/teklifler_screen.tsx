@@ -8,7 +8,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -29,8 +28,10 @@ import { AppColors } from '../../core/theme/app_colors';
 import { paraTam, tutarOku } from '../../core/utils/para';
 import { saydam } from '../../core/utils/renk';
 import { gunAyYil, saatDakika } from '../../core/utils/tarih';
-import { EmptyState } from '../../core/widgets/empty_state';
+import { FormAlani } from '../../core/widgets/form_alani';
+import { FormCercevesi } from '../../core/widgets/form_cercevesi';
 import { HataSatiri } from '../../core/widgets/hata_satiri';
+import { ListeGovdesi } from '../../core/widgets/liste_govdesi';
 import type { Teklif } from '../../models/teklif';
 import { useHolders } from '../../providers/holders_context';
 import type { TeklifProvider } from '../../providers/teklif_provider';
@@ -68,19 +69,14 @@ function Satir({ etiket, deger }: { etiket: string; deger: string | null | undef
 function RedDialogu({ kapat }: DialogProps<string>) {
   const [gerekce, setGerekce] = useState('');
   return (
-    <div className="dialog-icerik" data-testid="red-dialogu">
-      <h2 className="dialog-baslik">Teklifi reddet</h2>
-      <label className="teklif-alan">
-        <span>Gerekce (istege bagli)</span>
-        <textarea rows={2} value={gerekce} onChange={(e) => setGerekce(e.target.value)} />
-      </label>
-      <div className="dialog-eylemler">
-        <IonButton fill="clear" onClick={() => kapat()}>
-          Vazgec
-        </IonButton>
-        <IonButton onClick={() => kapat(gerekce)}>Reddet</IonButton>
-      </div>
-    </div>
+    <FormCercevesi
+      baslik="Teklifi reddet"
+      testId="red-dialogu"
+      vazgec={() => kapat()}
+      onay={{ metin: 'Reddet', onPressed: () => kapat(gerekce) }}
+    >
+      <FormAlani etiket="Gerekce (istege bagli)" satir={2} deger={gerekce} onChange={setGerekce} />
+    </FormCercevesi>
   );
 }
 
@@ -98,31 +94,25 @@ function KarsiTeklifDialogu({ kapat }: DialogProps<{ tutar: number; mesaj: strin
     else kapat({ tutar: deger, mesaj });
   };
   return (
-    <div className="dialog-icerik" data-testid="karsi-teklif-dialogu">
-      <h2 className="dialog-baslik">Karsi teklif ver</h2>
-      <label className="teklif-alan">
-        <span>Tutar (₺)</span>
-        <input
-          inputMode="decimal"
-          value={tutar}
-          onChange={(e) => {
-            setTutar(e.target.value);
-            setHata(null);
-          }}
-        />
-      </label>
-      <label className="teklif-alan">
-        <span>Mesaj (istege bagli)</span>
-        <textarea rows={2} value={mesaj} onChange={(e) => setMesaj(e.target.value)} />
-      </label>
-      {hata && <HataSatiri mesaj={hata} testId="karsi-teklif-hata" />}
-      <div className="dialog-eylemler">
-        <IonButton fill="clear" onClick={() => kapat()}>
-          Vazgec
-        </IonButton>
-        <IonButton onClick={gonder}>Gonder</IonButton>
-      </div>
-    </div>
+    <FormCercevesi
+      baslik="Karsi teklif ver"
+      testId="karsi-teklif-dialogu"
+      hata={hata}
+      hataTestId="karsi-teklif-hata"
+      vazgec={() => kapat()}
+      onay={{ metin: 'Gonder', onPressed: gonder }}
+    >
+      <FormAlani
+        etiket="Tutar (₺)"
+        klavye="decimal"
+        deger={tutar}
+        onChange={(v) => {
+          setTutar(v);
+          setHata(null);
+        }}
+      />
+      <FormAlani etiket="Mesaj (istege bagli)" satir={2} deger={mesaj} onChange={setMesaj} />
+    </FormCercevesi>
   );
 }
 
@@ -230,47 +220,44 @@ export function TekliflerScreen() {
   const benimId = agency.me?.kullanici?.id ?? null;
   const yanitYetkisi = agency.yetkiVar('offer.respond');
 
-  let govde: React.ReactNode;
-  if (sekme === 'gelen') {
-    const liste = teklif.gelen;
-    if (teklif.gelenYukleniyor && liste.length === 0) {
-      govde = (
-        <div className="teklif-ortada">
-          <IonSpinner name="crescent" color="primary" />
-        </div>
-      );
-    } else if (teklif.gelenHata) {
-      govde = (
-        <div className="teklif-hata">
-          <HataSatiri mesaj={teklif.gelenHata} testId="teklif-hata" />
-          <IonButton fill="outline" onClick={() => void teklif.gelenleriYukle()}>
-            <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
-            Yeniden dene
-          </IonButton>
-        </div>
-      );
-    } else if (liste.length === 0) {
-      govde = (
-        <EmptyState
-          ikon={pricetagOutline}
-          baslik="Gelen teklif yok"
-          aciklama="Yayindaki ilanlariniza teklif geldiginde burada gorunur ve bildirim alirsiniz."
-        />
-      );
-    } else {
-      govde = (
-        <div className="teklif-listesi">
-          {teklif.kapsam !== null && (
-            <HataSatiri
-              tur="bilgi"
-              mesaj={
-                teklif.kapsam === 'ofis'
-                  ? 'Ofisin tum ilanlarina gelen teklifler listeleniyor.'
-                  : 'Yalniz kendi ilanlariniza ve erisiminiz olanlara gelen teklifler.'
+  const gelen = sekme === 'gelen';
+  const liste = gelen ? teklif.gelen : teklif.giden;
+  const bos = liste.length === 0;
+  const govde = (
+    <ListeGovdesi
+      yukleniyor={(gelen ? teklif.gelenYukleniyor : teklif.gidenYukleniyor) && bos}
+      hata={gelen ? teklif.gelenHata : teklif.gidenHata}
+      hataTestId="teklif-hata"
+      yenile={gelen ? () => void teklif.gelenleriYukle() : undefined}
+      bos={
+        !bos
+          ? null
+          : gelen
+            ? {
+                ikon: pricetagOutline,
+                baslik: 'Gelen teklif yok',
+                aciklama: 'Yayindaki ilanlariniza teklif geldiginde burada gorunur ve bildirim alirsiniz.',
               }
-            />
-          )}
-          {liste.map((t) => (
+            : {
+                ikon: mailOutline,
+                baslik: 'Verdiginiz teklif yok',
+                aciklama: 'Bir ilana teklif verdiginizde burada takip edebilirsiniz.',
+              }
+      }
+    >
+      <div className="teklif-listesi">
+        {gelen && teklif.kapsam !== null && (
+          <HataSatiri
+            tur="bilgi"
+            mesaj={
+              teklif.kapsam === 'ofis'
+                ? 'Ofisin tum ilanlarina gelen teklifler listeleniyor.'
+                : 'Yalniz kendi ilanlariniza ve erisiminiz olanlara gelen teklifler.'
+            }
+          />
+        )}
+        {liste.map((t) =>
+          gelen ? (
             <TeklifKarti
               key={t.id}
               t={t}
@@ -279,42 +266,13 @@ export function TekliflerScreen() {
               yanitYetkisi={yanitYetkisi}
               teklif={teklif}
             />
-          ))}
-        </div>
-      );
-    }
-  } else {
-    const liste = teklif.giden;
-    if (teklif.gidenYukleniyor && liste.length === 0) {
-      govde = (
-        <div className="teklif-ortada">
-          <IonSpinner name="crescent" color="primary" />
-        </div>
-      );
-    } else if (teklif.gidenHata) {
-      govde = (
-        <div className="teklif-hata">
-          <HataSatiri mesaj={teklif.gidenHata} testId="teklif-hata" />
-        </div>
-      );
-    } else if (liste.length === 0) {
-      govde = (
-        <EmptyState
-          ikon={mailOutline}
-          baslik="Verdiginiz teklif yok"
-          aciklama="Bir ilana teklif verdiginizde burada takip edebilirsiniz."
-        />
-      );
-    } else {
-      govde = (
-        <div className="teklif-listesi">
-          {liste.map((t) => (
+          ) : (
             <TeklifKarti key={t.id} t={t} gelen={false} benimId={null} yanitYetkisi={false} teklif={teklif} />
-          ))}
-        </div>
-      );
-    }
-  }
+          ),
+        )}
+      </div>
+    </ListeGovdesi>
+  );
 
   return (
     <IonPage data-testid="teklifler-screen">
