@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { BigButton } from './big_button';
 import { HataSatiri } from './hata_satiri';
 import './widgets.css';
@@ -55,4 +55,19 @@ export function FormCercevesi({
       )}
     </div>
   );
+}
+
+/**
+ * A form's values and the refusal of its last confirm: `degis` merges a change, `alan(k)` is the
+ * change handler of one field.
+ */
+export function useFormDurumu<T extends object>(ilk: T | (() => T)) {
+  const [f, setF] = useState<T>(ilk);
+  const [hata, setHata] = useState<string | null>(null);
+  const degis = (d: Partial<T>) => setF((o) => ({ ...o, ...d }));
+  const alan =
+    <K extends keyof T>(k: K) =>
+    (v: T[K]) =>
+      setF((o) => ({ ...o, [k]: v }));
+  return { f, setF, degis, alan, hata, setHata };
 }

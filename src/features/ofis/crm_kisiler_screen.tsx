@@ -5,7 +5,7 @@ import { type DialogProps, dialogAc } from '../../core/nav/dialog';
 import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
 import { FormAlani, SecimAlani } from '../../core/widgets/form_alani';
-import { FormCercevesi } from '../../core/widgets/form_cercevesi';
+import { FormCercevesi, useFormDurumu } from '../../core/widgets/form_cercevesi';
 import { HataSatiri } from '../../core/widgets/hata_satiri';
 import { ListeGovdesi } from '../../core/widgets/liste_govdesi';
 import { useHolders } from '../../providers/holders_context';
@@ -34,9 +34,13 @@ interface KisiFormu {
 
 /** The create sheet; "Kaydet" checks the name first, so nothing typed is lost on a refusal. */
 function KisiFormSayfasi({ kapat }: DialogProps<KisiFormu>) {
-  const [f, setF] = useState<KisiFormu>({ ad: '', tur: 'buyer', telefon: '', eposta: '', not: '' });
-  const [hata, setHata] = useState<string | null>(null);
-  const degis = (d: Partial<KisiFormu>) => setF((x) => ({ ...x, ...d }));
+  const { f, degis, hata, setHata } = useFormDurumu<KisiFormu>({
+    ad: '',
+    tur: 'buyer',
+    telefon: '',
+    eposta: '',
+    not: '',
+  });
   return (
     <FormCercevesi
       baslik="Yeni CRM kisisi"

@@ -1,13 +1,13 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { add, calendarOutline, receiptOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { type DialogProps, dialogAc, onayIste } from '../../core/nav/dialog';
 import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
 import { paraTam, tutarOku } from '../../core/utils/para';
 import { gunAyYil } from '../../core/utils/tarih';
 import { FormAlani, SecimAlani } from '../../core/widgets/form_alani';
-import { FormCercevesi } from '../../core/widgets/form_cercevesi';
+import { FormCercevesi, useFormDurumu } from '../../core/widgets/form_cercevesi';
 import { ListeGovdesi } from '../../core/widgets/liste_govdesi';
 import type { FinansKaydi, FinansOzeti } from '../../models/finans';
 import { useHolders } from '../../providers/holders_context';
@@ -31,9 +31,7 @@ function FinansFormSayfasi({
   ilk,
   kapat,
 }: { turler: ReadonlyMap<string, string>; ilk: FinansFormu } & DialogProps<FinansFormu & { deger: number }>) {
-  const [f, setF] = useState(ilk);
-  const [hata, setHata] = useState<string | null>(null);
-  const degis = (d: Partial<FinansFormu>) => setF((x) => ({ ...x, ...d }));
+  const { f, degis, hata, setHata } = useFormDurumu(ilk);
   return (
     <FormCercevesi
       baslik="Yeni kayit"

@@ -16,7 +16,7 @@ import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
 import { gunAyYil, saatDakika } from '../../core/utils/tarih';
 import { FormAlani, SecimAlani } from '../../core/widgets/form_alani';
-import { FormCercevesi } from '../../core/widgets/form_cercevesi';
+import { FormCercevesi, useFormDurumu } from '../../core/widgets/form_cercevesi';
 import { HataSatiri } from '../../core/widgets/hata_satiri';
 import { ListeGovdesi } from '../../core/widgets/liste_govdesi';
 import type { Randevu } from '../../models/randevu';
@@ -44,9 +44,7 @@ function RandevuFormSayfasi({
   ilk,
   kapat,
 }: { turler: ReadonlyMap<string, string>; ilk: RandevuFormu } & DialogProps<RandevuFormu>) {
-  const [f, setF] = useState(ilk);
-  const [hata, setHata] = useState<string | null>(null);
-  const degis = (d: Partial<RandevuFormu>) => setF((x) => ({ ...x, ...d }));
+  const { f, degis, hata, setHata } = useFormDurumu(ilk);
   return (
     <FormCercevesi
       baslik="Yeni randevu"
