@@ -6,6 +6,7 @@ import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
 import { FormAlani, SecimAlani } from '../../core/widgets/form_alani';
 import { FormCercevesi, useFormDurumu } from '../../core/widgets/form_cercevesi';
+import { GenisFab } from '../../core/widgets/genis_fab';
 import { HataSatiri } from '../../core/widgets/hata_satiri';
 import { ListeGovdesi } from '../../core/widgets/liste_govdesi';
 import { useHolders } from '../../providers/holders_context';
@@ -162,16 +163,7 @@ export function CrmKisilerScreen() {
           </form>
         </div>
         {govde}
-        <IonButton
-          slot="fixed"
-          className="ofis-fab alt-sabit"
-          shape="round"
-          data-testid="kisi_ekle"
-          onClick={() => void form()}
-        >
-          <IonIcon slot="start" icon={personAddOutline} aria-hidden="true" />
-          Kisi
-        </IonButton>
+        <GenisFab metin="Kisi" ikon={personAddOutline} testId="kisi_ekle" onClick={() => void form()} />
       </IonContent>
     </IonPage>
   );

@@ -8,6 +8,7 @@ import { paraTam, tutarOku } from '../../core/utils/para';
 import { gunAyYil } from '../../core/utils/tarih';
 import { FormAlani, SecimAlani } from '../../core/widgets/form_alani';
 import { FormCercevesi, useFormDurumu } from '../../core/widgets/form_cercevesi';
+import { GenisFab } from '../../core/widgets/genis_fab';
 import { ListeGovdesi } from '../../core/widgets/liste_govdesi';
 import type { FinansKaydi, FinansOzeti } from '../../models/finans';
 import { useHolders } from '../../providers/holders_context';
@@ -202,16 +203,7 @@ export function FinansScreen() {
           </div>
         )}
         {govde}
-        <IonButton
-          slot="fixed"
-          className="ofis-fab alt-sabit"
-          shape="round"
-          data-testid="finans_ekle"
-          onClick={() => void form()}
-        >
-          <IonIcon slot="start" icon={add} aria-hidden="true" />
-          Kayit
-        </IonButton>
+        <GenisFab metin="Kayit" ikon={add} testId="finans_ekle" onClick={() => void form()} />
       </IonContent>
     </IonPage>
   );

@@ -17,6 +17,7 @@ import { useWatch } from '../../core/state/use_watch';
 import { gunAyYil, saatDakika } from '../../core/utils/tarih';
 import { FormAlani, SecimAlani } from '../../core/widgets/form_alani';
 import { FormCercevesi, useFormDurumu } from '../../core/widgets/form_cercevesi';
+import { GenisFab } from '../../core/widgets/genis_fab';
 import { HataSatiri } from '../../core/widgets/hata_satiri';
 import { ListeGovdesi } from '../../core/widgets/liste_govdesi';
 import type { Randevu } from '../../models/randevu';
@@ -284,16 +285,7 @@ export function RandevularScreen() {
           </div>
         )}
         {govde}
-        <IonButton
-          slot="fixed"
-          className="ofis-fab alt-sabit"
-          shape="round"
-          data-testid="randevu_ekle"
-          onClick={() => void form()}
-        >
-          <IonIcon slot="start" icon={add} aria-hidden="true" />
-          Randevu
-        </IonButton>
+        <GenisFab metin="Randevu" ikon={add} testId="randevu_ekle" onClick={() => void form()} />
       </IonContent>
     </IonPage>
   );
