@@ -1,5 +1,5 @@
 import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
+import { caretDownSharp } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import './widgets.css';
 
@@ -106,7 +106,7 @@ export function SecimAlani({ etiket, deger, secenekler, onChange, testId }: Seci
           </option>
         ))}
       </select>
-      <IonIcon className="secim-alani-ok" icon={chevronDown} aria-hidden="true" />
+      <IonIcon className="secim-alani-ok" icon={caretDownSharp} aria-hidden="true" />
     </label>
   );
 }
