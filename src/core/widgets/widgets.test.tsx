@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { homeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -8,7 +8,10 @@ import { Rol } from '../../models/me_yaniti';
 import { BigButton } from './big_button';
 import { BigToggle } from './big_toggle';
 import { EmptyState } from './empty_state';
+import { SecimAlani } from './form_alani';
+import { FormCercevesi, useFormDurumu } from './form_cercevesi';
 import { HataSatiri } from './hata_satiri';
+import { ListeGovdesi } from './liste_govdesi';
 import { RolRozeti } from './rol_rozeti';
 import { SvgIkon } from './svg_ikon';
 import { TelefonSatiri } from './telefon_satiri';
@@ -176,5 +179,127 @@ describe('TelefonSatiri and RolRozeti', () => {
     expect(p.textContent).toBe('Danisman');
     expect(p.style.color).toBe('rgb(21, 101, 192)');
     expect(p.className).toContain('rol-rozeti-kucuk');
+  });
+});
+
+describe('SecimAlani', () => {
+  it('is named by its label, lists the choices in order and hands back the chosen code', () => {
+    const sec = vi.fn();
+    ciz(
+      <SecimAlani
+        etiket="Tip"
+        deger="seller"
+        secenekler={
+          new Map([
+            ['buyer', 'Alici'],
+            ['seller', 'Satici'],
+          ])
+        }
+        onChange={sec}
+      />,
+    );
+    const kutu = screen.getByLabelText('Tip') as HTMLSelectElement;
+    expect(kutu.value).toBe('seller');
+    expect([...kutu.options].map((o) => [o.value, o.text])).toEqual([
+      ['buyer', 'Alici'],
+      ['seller', 'Satici'],
+    ]);
+    fireEvent.change(kutu, { target: { value: 'buyer' } });
+    expect(sec).toHaveBeenCalledWith('buyer');
+  });
+});
+
+describe('FormCercevesi', () => {
+  it.each([
+    ['a sheet: one confirm, no way out but dragging', undefined, ['Kaydet']],
+    ['a dialog: "Vazgec" beside the confirm', () => {}, ['Vazgec', 'Kaydet']],
+  ])('%s', (_ad, vazgec, dugmeler) => {
+    const kaydet = vi.fn();
+    const { container } = ciz(
+      <FormCercevesi
+        baslik="Yeni"
+        onay={{ metin: 'Kaydet', onPressed: kaydet, testId: 'ok' }}
+        vazgec={vazgec}
+      >
+        <span>alan</span>
+      </FormCercevesi>,
+    );
+    expect([...container.querySelectorAll('ion-button')].map((b) => b.textContent)).toEqual(dugmeler);
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByTestId('ok'));
+    expect(kaydet).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the refusal as an alert above the buttons', () => {
+    const { container } = ciz(
+      <FormCercevesi
+        baslik="Yeni"
+        onay={{ metin: 'Gonder', onPressed: () => {} }}
+        hata="Olmadi."
+        hataTestId="h"
+      >
+        <span>alan</span>
+      </FormCercevesi>,
+    );
+    const hata = screen.getByRole('alert');
+    expect(hata.textContent).toBe('Olmadi.');
+    expect(screen.getByTestId('h')).toBe(hata);
+    const sira = [...(container.querySelector('.form-cercevesi')?.children ?? [])].map((e) => e.tagName);
+    expect(sira.indexOf('DIV')).toBeLessThan(sira.indexOf('ION-BUTTON'));
+  });
+});
+
+describe('useFormDurumu', () => {
+  it('a field handler and a merge each change only their own keys', () => {
+    const { result } = renderHook(() => useFormDurumu({ ad: '', tur: 'buyer', sure: 60 }));
+    act(() => result.current.alan('ad')('Ayla'));
+    act(() => result.current.degis({ sure: 90 }));
+    expect(result.current.f).toEqual({ ad: 'Ayla', tur: 'buyer', sure: 90 });
+  });
+});
+
+describe('ListeGovdesi', () => {
+  const bos = { ikon: homeOutline, baslik: 'Kayit yok', aciklama: 'Ekleyin.' };
+  it.each([
+    ['the first load beats the rest', { yukleniyor: true, hata: 'x', bos }, 'spinner'],
+    ['an error is never read as an empty list', { yukleniyor: false, hata: 'Alinamadi.', bos }, 'hata'],
+    ['an empty list shows its empty state', { yukleniyor: false, hata: null, bos }, 'bos'],
+    ['rows otherwise', { yukleniyor: false, hata: null, bos: null }, 'satirlar'],
+  ] as const)('%s', (_ad, p, beklenen) => {
+    const { container } = ciz(
+      <ListeGovdesi {...p} hataTestId="h">
+        <span data-testid="satirlar" />
+      </ListeGovdesi>,
+    );
+    const gorunen = {
+      spinner: container.querySelector('ion-spinner') !== null,
+      hata: screen.queryByTestId('h') !== null,
+      bos: screen.queryByText('Kayit yok') !== null,
+      satirlar: screen.queryByTestId('satirlar') !== null,
+    };
+    expect(
+      Object.entries(gorunen)
+        .filter(([, v]) => v)
+        .map(([k]) => k),
+    ).toEqual([beklenen]);
+  });
+
+  it('offers "Yeniden dene" under the error only when it can retry', () => {
+    const yenile = vi.fn();
+    const { rerender } = ciz(
+      <ListeGovdesi yukleniyor={false} hata="Alinamadi." bos={null}>
+        {null}
+      </ListeGovdesi>,
+    );
+    expect(screen.queryByText('Yeniden dene')).toBeNull();
+    rerender(
+      <IonApp>
+        <ListeGovdesi yukleniyor={false} hata="Alinamadi." yenile={yenile} bos={null}>
+          {null}
+        </ListeGovdesi>
+      </IonApp>,
+    );
+    fireEvent.click(screen.getByText('Yeniden dene'));
+    expect(yenile).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,27 +1,14 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
-import {
-  arrowForward,
-  peopleOutline,
-  person,
-  personAddOutline,
-  refreshOutline,
-  search,
-} from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { arrowForward, peopleOutline, person, personAddOutline, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { type DialogProps, dialogAc } from '../../core/nav/dialog';
 import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
-import { BigButton } from '../../core/widgets/big_button';
-import { EmptyState } from '../../core/widgets/empty_state';
+import { FormAlani, SecimAlani } from '../../core/widgets/form_alani';
+import { FormCercevesi, useFormDurumu } from '../../core/widgets/form_cercevesi';
+import { GenisFab } from '../../core/widgets/genis_fab';
 import { HataSatiri } from '../../core/widgets/hata_satiri';
+import { ListeGovdesi } from '../../core/widgets/liste_govdesi';
 import { useHolders } from '../../providers/holders_context';
 import '../../providers/ofis_provider';
 import { BolumBasligi, bildir } from './ofis_ortak';
@@ -48,59 +35,34 @@ interface KisiFormu {
 
 /** The create sheet; "Kaydet" checks the name first, so nothing typed is lost on a refusal. */
 function KisiFormSayfasi({ kapat }: DialogProps<KisiFormu>) {
-  const [f, setF] = useState<KisiFormu>({ ad: '', tur: 'buyer', telefon: '', eposta: '', not: '' });
-  const [hata, setHata] = useState<string | null>(null);
-  const degis = (d: Partial<KisiFormu>) => setF((x) => ({ ...x, ...d }));
+  const { f, degis, hata, setHata } = useFormDurumu<KisiFormu>({
+    ad: '',
+    tur: 'buyer',
+    telefon: '',
+    eposta: '',
+    not: '',
+  });
   return (
-    <div className="dialog-icerik ofis-form" data-testid="kisi-formu">
-      <h2 className="dialog-baslik">Yeni CRM kisisi</h2>
-      <HataSatiri tur="bilgi" mesaj="Bu kayit ofis kapsamlidir; baska ofis goremez." />
-      <label className="ofis-alan">
-        <span>Ad Soyad *</span>
-        <input value={f.ad} onChange={(e) => degis({ ad: e.target.value })} />
-      </label>
-      <label className="ofis-alan">
-        <span>Tip</span>
-        <select value={f.tur} onChange={(e) => e.target.value && degis({ tur: e.target.value })}>
-          {KISI_TIPLERI.map(([kod, etiket]) => (
-            <option key={kod} value={kod}>
-              {etiket}
-            </option>
-          ))}
-        </select>
-      </label>
-      <label className="ofis-alan">
-        <span>Telefon</span>
-        <input
-          type="tel"
-          inputMode="tel"
-          value={f.telefon}
-          onChange={(e) => degis({ telefon: e.target.value })}
-        />
-      </label>
-      <label className="ofis-alan">
-        <span>E-posta</span>
-        <input
-          type="email"
-          inputMode="email"
-          value={f.eposta}
-          onChange={(e) => degis({ eposta: e.target.value })}
-        />
-      </label>
-      <label className="ofis-alan">
-        <span>Not</span>
-        <textarea rows={2} value={f.not} onChange={(e) => degis({ not: e.target.value })} />
-      </label>
-      {hata && <HataSatiri mesaj={hata} />}
-      <BigButton
-        metin="Kaydet"
-        testId="kisi_kaydet"
-        onPressed={() => {
+    <FormCercevesi
+      baslik="Yeni CRM kisisi"
+      testId="kisi-formu"
+      hata={hata}
+      onay={{
+        metin: 'Kaydet',
+        testId: 'kisi_kaydet',
+        onPressed: () => {
           if (f.ad.trim() === '') setHata('Ad Soyad zorunlu.');
           else kapat(f);
-        }}
-      />
-    </div>
+        },
+      }}
+    >
+      <HataSatiri tur="bilgi" mesaj="Bu kayit ofis kapsamlidir; baska ofis goremez." />
+      <FormAlani etiket="Ad Soyad *" deger={f.ad} onChange={(ad) => degis({ ad })} />
+      <SecimAlani etiket="Tip" deger={f.tur} secenekler={KISI_TIPLERI} onChange={(tur) => degis({ tur })} />
+      <FormAlani etiket="Telefon" klavye="tel" deger={f.telefon} onChange={(telefon) => degis({ telefon })} />
+      <FormAlani etiket="E-posta" klavye="email" deger={f.eposta} onChange={(eposta) => degis({ eposta })} />
+      <FormAlani etiket="Not" satir={2} deger={f.not} onChange={(not) => degis({ not })} />
+    </FormCercevesi>
   );
 }
 
@@ -127,33 +89,23 @@ export function CrmKisilerScreen() {
   };
 
   const liste = ofis.crmKisiler;
-  let govde: React.ReactNode;
-  if (ofis.crmYukleniyor && liste.length === 0) {
-    govde = (
-      <div className="ofis-ortada">
-        <IonSpinner name="crescent" color="primary" />
-      </div>
-    );
-  } else if (ofis.crmHatasi && liste.length === 0) {
-    govde = (
-      <div className="ofis-hata">
-        <HataSatiri mesaj={ofis.crmHatasi} testId="ofis-hata" />
-        <IonButton fill="outline" onClick={() => void ofis.crmKisileriYukle()}>
-          <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
-          Yeniden dene
-        </IonButton>
-      </div>
-    );
-  } else if (liste.length === 0) {
-    govde = (
-      <EmptyState
-        ikon={peopleOutline}
-        baslik="CRM kisisi yok"
-        aciklama="Panelde girilen CRM musterileri burada gorunur."
-      />
-    );
-  } else {
-    govde = (
+  const bos = liste.length === 0;
+  const govde = (
+    <ListeGovdesi
+      yukleniyor={ofis.crmYukleniyor && bos}
+      hata={bos ? ofis.crmHatasi : null}
+      hataTestId="ofis-hata"
+      yenile={() => void ofis.crmKisileriYukle()}
+      bos={
+        bos
+          ? {
+              ikon: peopleOutline,
+              baslik: 'CRM kisisi yok',
+              aciklama: 'Panelde girilen CRM musterileri burada gorunur.',
+            }
+          : null
+      }
+    >
       <div className="ofis-liste">
         {liste.map((k, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: contacts come without their id; the order is the server's
@@ -170,8 +122,8 @@ export function CrmKisilerScreen() {
           </div>
         ))}
       </div>
-    );
-  }
+    </ListeGovdesi>
+  );
 
   return (
     <IonPage data-testid="crm-kisiler-screen">
@@ -211,16 +163,7 @@ export function CrmKisilerScreen() {
           </form>
         </div>
         {govde}
-        <IonButton
-          slot="fixed"
-          className="ofis-fab alt-sabit"
-          shape="round"
-          data-testid="kisi_ekle"
-          onClick={() => void form()}
-        >
-          <IonIcon slot="start" icon={personAddOutline} aria-hidden="true" />
-          Kisi
-        </IonButton>
+        <GenisFab metin="Kisi" ikon={personAddOutline} testId="kisi_ekle" onClick={() => void form()} />
       </IonContent>
     </IonPage>
   );

@@ -1,34 +1,20 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
-import {
-  add,
-  calendarOutline,
-  createOutline,
-  receiptOutline,
-  refreshOutline,
-  trashOutline,
-} from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { add, calendarOutline, receiptOutline, trashOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { type DialogProps, dialogAc, onayIste } from '../../core/nav/dialog';
 import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
 import { paraTam, tutarOku } from '../../core/utils/para';
 import { gunAyYil } from '../../core/utils/tarih';
-import { BigButton } from '../../core/widgets/big_button';
-import { EmptyState } from '../../core/widgets/empty_state';
-import { HataSatiri } from '../../core/widgets/hata_satiri';
+import { FormAlani, SecimAlani } from '../../core/widgets/form_alani';
+import { FormCercevesi, useFormDurumu } from '../../core/widgets/form_cercevesi';
+import { GenisFab } from '../../core/widgets/genis_fab';
+import { ListeGovdesi } from '../../core/widgets/liste_govdesi';
 import type { FinansKaydi, FinansOzeti } from '../../models/finans';
 import { useHolders } from '../../providers/holders_context';
 import type { OfisProvider } from '../../providers/ofis_provider';
 import '../../providers/ofis_provider';
-import { BolumBasligi, bildir, zamanSec } from './ofis_ortak';
+import { BolumBasligi, bildir, ZamanSatiri, zamanSec } from './ofis_ortak';
 import './ofis.css';
 
 const EKSI = '\u2212';
@@ -46,30 +32,33 @@ function FinansFormSayfasi({
   ilk,
   kapat,
 }: { turler: ReadonlyMap<string, string>; ilk: FinansFormu } & DialogProps<FinansFormu & { deger: number }>) {
-  const [f, setF] = useState(ilk);
-  const [hata, setHata] = useState<string | null>(null);
-  const degis = (d: Partial<FinansFormu>) => setF((x) => ({ ...x, ...d }));
+  const { f, degis, hata, setHata } = useFormDurumu(ilk);
   return (
-    <div className="dialog-icerik ofis-form" data-testid="finans-formu">
-      <h2 className="dialog-baslik">Yeni kayit</h2>
-      <label className="ofis-alan">
-        <span>Tur</span>
-        <select value={f.tur} onChange={(e) => e.target.value && degis({ tur: e.target.value })}>
-          {[...turler].map(([kod, etiket]) => (
-            <option key={kod} value={kod}>
-              {etiket}
-            </option>
-          ))}
-        </select>
-      </label>
-      <label className="ofis-alan">
-        <span>Tutar (₺) *</span>
-        <input inputMode="decimal" value={f.tutar} onChange={(e) => degis({ tutar: e.target.value })} />
-      </label>
-      <button
-        type="button"
-        className="ofis-zaman-satiri"
-        data-testid="finans_tarih"
+    <FormCercevesi
+      baslik="Yeni kayit"
+      testId="finans-formu"
+      hata={hata}
+      onay={{
+        metin: 'Kaydet',
+        testId: 'finans_kaydet',
+        onPressed: () => {
+          const deger = tutarOku(f.tutar);
+          if (deger === null || deger < 0) setHata('Gecerli bir tutar girin.');
+          else kapat({ ...f, deger });
+        },
+      }}
+    >
+      <SecimAlani etiket="Tur" deger={f.tur} secenekler={turler} onChange={(tur) => degis({ tur })} />
+      <FormAlani
+        etiket="Tutar (₺) *"
+        klavye="decimal"
+        deger={f.tutar}
+        onChange={(tutar) => degis({ tutar })}
+      />
+      <ZamanSatiri
+        testId="finans_tarih"
+        ikon={calendarOutline}
+        metin={gunAyYil(f.tarih)}
         onClick={async () => {
           const d = await zamanSec({
             deger: f.tarih,
@@ -79,26 +68,14 @@ function FinansFormSayfasi({
           });
           if (d) degis({ tarih: d });
         }}
-      >
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
-        <span className="ofis-zaman-metin">{gunAyYil(f.tarih)}</span>
-        <IonIcon icon={createOutline} aria-hidden="true" />
-      </button>
-      <label className="ofis-alan">
-        <span>Aciklama</span>
-        <textarea rows={2} value={f.aciklama} onChange={(e) => degis({ aciklama: e.target.value })} />
-      </label>
-      {hata && <HataSatiri mesaj={hata} />}
-      <BigButton
-        metin="Kaydet"
-        testId="finans_kaydet"
-        onPressed={() => {
-          const deger = tutarOku(f.tutar);
-          if (deger === null || deger < 0) setHata('Gecerli bir tutar girin.');
-          else kapat({ ...f, deger });
-        }}
       />
-    </div>
+      <FormAlani
+        etiket="Aciklama"
+        satir={2}
+        deger={f.aciklama}
+        onChange={(aciklama) => degis({ aciklama })}
+      />
+    </FormCercevesi>
   );
 }
 
@@ -184,40 +161,30 @@ export function FinansScreen() {
 
   const liste = ofis.finansKayitlari;
   const o = ofis.finansOzeti;
-  let govde: React.ReactNode;
-  if (ofis.finansYukleniyor && liste.length === 0) {
-    govde = (
-      <div className="ofis-ortada">
-        <IonSpinner name="crescent" color="primary" />
-      </div>
-    );
-  } else if (ofis.finansHatasi && liste.length === 0) {
-    govde = (
-      <div className="ofis-hata">
-        <HataSatiri mesaj={ofis.finansHatasi} testId="ofis-hata" />
-        <IonButton fill="outline" onClick={() => void ofis.finansYukle()}>
-          <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
-          Yeniden dene
-        </IonButton>
-      </div>
-    );
-  } else if (liste.length === 0) {
-    govde = (
-      <EmptyState
-        ikon={receiptOutline}
-        baslik="Kayit yok"
-        aciklama="Komisyon, kira geliri veya ofis gideri kaydi ekleyin."
-      />
-    );
-  } else {
-    govde = (
+  const bos = liste.length === 0;
+  const govde = (
+    <ListeGovdesi
+      yukleniyor={ofis.finansYukleniyor && bos}
+      hata={bos ? ofis.finansHatasi : null}
+      hataTestId="ofis-hata"
+      yenile={() => void ofis.finansYukle()}
+      bos={
+        bos
+          ? {
+              ikon: receiptOutline,
+              baslik: 'Kayit yok',
+              aciklama: 'Komisyon, kira geliri veya ofis gideri kaydi ekleyin.',
+            }
+          : null
+      }
+    >
       <div className="ofis-liste">
         {liste.map((k) => (
           <KayitKarti key={k.id} k={k} ofis={ofis} />
         ))}
       </div>
-    );
-  }
+    </ListeGovdesi>
+  );
 
   const ozetVar = o.toplamGelir !== null || o.toplamGider !== null || o.net !== null;
   return (
@@ -236,16 +203,7 @@ export function FinansScreen() {
           </div>
         )}
         {govde}
-        <IonButton
-          slot="fixed"
-          className="ofis-fab alt-sabit"
-          shape="round"
-          data-testid="finans_ekle"
-          onClick={() => void form()}
-        >
-          <IonIcon slot="start" icon={add} aria-hidden="true" />
-          Kayit
-        </IonButton>
+        <GenisFab metin="Kayit" ikon={add} testId="finans_ekle" onClick={() => void form()} />
       </IonContent>
     </IonPage>
   );

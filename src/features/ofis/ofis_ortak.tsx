@@ -8,7 +8,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { refreshOutline } from 'ionicons/icons';
+import { createOutline, refreshOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { type DialogProps, dialogAc } from '../../core/nav/dialog';
 import { mesajGoster } from '../../core/nav/message_bar';
@@ -30,6 +30,39 @@ export function BolumBasligi({ baslik, yenile }: { baslik: string; yenile: () =>
         </IonButtons>
       </IonToolbar>
     </IonHeader>
+  );
+}
+
+/** The tappable row of a form that shows the chosen day (and time) and opens the picker. */
+export function ZamanSatiri({
+  ikon,
+  metin,
+  alt,
+  onClick,
+  testId,
+}: {
+  ikon: string;
+  metin: string;
+  /** A second, smaller line under the time. */
+  alt?: string;
+  onClick: () => void;
+  testId: string;
+}) {
+  return (
+    <button type="button" className="ofis-zaman-satiri" data-testid={testId} onClick={onClick}>
+      <IonIcon icon={ikon} aria-hidden="true" />
+      <span className="ofis-zaman-metin">
+        {alt === undefined ? (
+          metin
+        ) : (
+          <>
+            <span>{metin}</span>
+            <small>{alt}</small>
+          </>
+        )}
+      </span>
+      <IonIcon icon={createOutline} aria-hidden="true" />
+    </button>
   );
 }
 

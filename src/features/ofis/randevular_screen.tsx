@@ -1,22 +1,12 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
   add,
   ban,
   businessOutline,
   calendarOutline,
   checkmark,
-  createOutline,
   locationOutline,
   personOutline,
-  refreshOutline,
   timeOutline,
   trashOutline,
 } from 'ionicons/icons';
@@ -25,14 +15,16 @@ import { type DialogProps, dialogAc, onayIste } from '../../core/nav/dialog';
 import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
 import { gunAyYil, saatDakika } from '../../core/utils/tarih';
-import { BigButton } from '../../core/widgets/big_button';
-import { EmptyState } from '../../core/widgets/empty_state';
+import { FormAlani, SecimAlani } from '../../core/widgets/form_alani';
+import { FormCercevesi, useFormDurumu } from '../../core/widgets/form_cercevesi';
+import { GenisFab } from '../../core/widgets/genis_fab';
 import { HataSatiri } from '../../core/widgets/hata_satiri';
+import { ListeGovdesi } from '../../core/widgets/liste_govdesi';
 import type { Randevu } from '../../models/randevu';
 import { useHolders } from '../../providers/holders_context';
 import type { OfisProvider } from '../../providers/ofis_provider';
 import '../../providers/ofis_provider';
-import { BolumBasligi, bildir, zamanSec } from './ofis_ortak';
+import { BolumBasligi, bildir, ZamanSatiri, zamanSec } from './ofis_ortak';
 import './ofis.css';
 
 const SURELER = [30, 60, 90, 120] as const;
@@ -53,30 +45,28 @@ function RandevuFormSayfasi({
   ilk,
   kapat,
 }: { turler: ReadonlyMap<string, string>; ilk: RandevuFormu } & DialogProps<RandevuFormu>) {
-  const [f, setF] = useState(ilk);
-  const [hata, setHata] = useState<string | null>(null);
-  const degis = (d: Partial<RandevuFormu>) => setF((x) => ({ ...x, ...d }));
+  const { f, degis, hata, setHata } = useFormDurumu(ilk);
   return (
-    <div className="dialog-icerik ofis-form" data-testid="randevu-formu">
-      <h2 className="dialog-baslik">Yeni randevu</h2>
-      <label className="ofis-alan">
-        <span>Baslik *</span>
-        <input value={f.baslik} onChange={(e) => degis({ baslik: e.target.value })} />
-      </label>
-      <label className="ofis-alan">
-        <span>Tur</span>
-        <select value={f.tur} onChange={(e) => degis({ tur: e.target.value })}>
-          {[...turler].map(([kod, etiket]) => (
-            <option key={kod} value={kod}>
-              {etiket}
-            </option>
-          ))}
-        </select>
-      </label>
-      <button
-        type="button"
-        className="ofis-zaman-satiri"
-        data-testid="randevu_zaman"
+    <FormCercevesi
+      baslik="Yeni randevu"
+      testId="randevu-formu"
+      hata={hata}
+      onay={{
+        metin: 'Kaydet',
+        testId: 'randevu_kaydet',
+        onPressed: () => {
+          if (f.baslik.trim() === '') setHata('Baslik zorunlu.');
+          else kapat(f);
+        },
+      }}
+    >
+      <FormAlani etiket="Baslik *" deger={f.baslik} onChange={(baslik) => degis({ baslik })} />
+      <SecimAlani etiket="Tur" deger={f.tur} secenekler={turler} onChange={(tur) => degis({ tur })} />
+      <ZamanSatiri
+        testId="randevu_zaman"
+        ikon={timeOutline}
+        metin={`${gunAyYil(f.baslangic)} ${saatDakika(f.baslangic)}`}
+        alt={`Sure: ${f.sure} dk`}
         onClick={async () => {
           const simdi = Date.now();
           const d = await zamanSec({
@@ -90,14 +80,7 @@ function RandevuFormSayfasi({
             degis({ baslangic: d });
           }
         }}
-      >
-        <IonIcon icon={timeOutline} aria-hidden="true" />
-        <span className="ofis-zaman-metin">
-          <span>{`${gunAyYil(f.baslangic)} ${saatDakika(f.baslangic)}`}</span>
-          <small>Sure: {f.sure} dk</small>
-        </span>
-        <IonIcon icon={createOutline} aria-hidden="true" />
-      </button>
+      />
       <div className="ofis-cipler">
         {SURELER.map((dk) => (
           <button
@@ -111,24 +94,9 @@ function RandevuFormSayfasi({
           </button>
         ))}
       </div>
-      <label className="ofis-alan">
-        <span>Konum</span>
-        <input value={f.konum} onChange={(e) => degis({ konum: e.target.value })} />
-      </label>
-      <label className="ofis-alan">
-        <span>Notlar</span>
-        <textarea rows={2} value={f.notlar} onChange={(e) => degis({ notlar: e.target.value })} />
-      </label>
-      {hata && <HataSatiri mesaj={hata} />}
-      <BigButton
-        metin="Kaydet"
-        testId="randevu_kaydet"
-        onPressed={() => {
-          if (f.baslik.trim() === '') setHata('Baslik zorunlu.');
-          else kapat(f);
-        }}
-      />
-    </div>
+      <FormAlani etiket="Konum" deger={f.konum} onChange={(konum) => degis({ konum })} />
+      <FormAlani etiket="Notlar" satir={2} deger={f.notlar} onChange={(notlar) => degis({ notlar })} />
+    </FormCercevesi>
   );
 }
 
@@ -253,40 +221,30 @@ export function RandevularScreen() {
   };
 
   const liste = ofis.randevular;
-  let govde: React.ReactNode;
-  if (ofis.randevuYukleniyor && liste.length === 0) {
-    govde = (
-      <div className="ofis-ortada">
-        <IonSpinner name="crescent" color="primary" />
-      </div>
-    );
-  } else if (ofis.randevuHatasi && liste.length === 0) {
-    govde = (
-      <div className="ofis-hata">
-        <HataSatiri mesaj={ofis.randevuHatasi} testId="ofis-hata" />
-        <IonButton fill="outline" onClick={() => void yenile()}>
-          <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
-          Yeniden dene
-        </IonButton>
-      </div>
-    );
-  } else if (liste.length === 0) {
-    govde = (
-      <EmptyState
-        ikon={calendarOutline}
-        baslik="Randevu yok"
-        aciklama="Gosterim, toplanti veya kesif randevusu ekleyin."
-      />
-    );
-  } else {
-    govde = (
+  const bos = liste.length === 0;
+  const govde = (
+    <ListeGovdesi
+      yukleniyor={ofis.randevuYukleniyor && bos}
+      hata={bos ? ofis.randevuHatasi : null}
+      hataTestId="ofis-hata"
+      yenile={() => void yenile()}
+      bos={
+        bos
+          ? {
+              ikon: calendarOutline,
+              baslik: 'Randevu yok',
+              aciklama: 'Gosterim, toplanti veya kesif randevusu ekleyin.',
+            }
+          : null
+      }
+    >
       <div className="ofis-liste">
         {liste.map((r) => (
           <RandevuKarti key={r.id} r={r} ofis={ofis} />
         ))}
       </div>
-    );
-  }
+    </ListeGovdesi>
+  );
 
   const durumlar = ofis.randevuDurumlari;
   return (
@@ -327,16 +285,7 @@ export function RandevularScreen() {
           </div>
         )}
         {govde}
-        <IonButton
-          slot="fixed"
-          className="ofis-fab alt-sabit"
-          shape="round"
-          data-testid="randevu_ekle"
-          onClick={() => void form()}
-        >
-          <IonIcon slot="start" icon={add} aria-hidden="true" />
-          Randevu
-        </IonButton>
+        <GenisFab metin="Randevu" ikon={add} testId="randevu_ekle" onClick={() => void form()} />
       </IonContent>
     </IonPage>
   );

@@ -13,7 +13,6 @@ import {
   IonSegmentButton,
   IonSegmentContent,
   IonSegmentView,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -34,8 +33,10 @@ import { AppColors } from '../../core/theme/app_colors';
 import { paraTam, tutarOku } from '../../core/utils/para';
 import { saydam, tonundaOkunur } from '../../core/utils/renk';
 import { gunAyYil, saatDakika } from '../../core/utils/tarih';
-import { EmptyState } from '../../core/widgets/empty_state';
+import { FormAlani } from '../../core/widgets/form_alani';
+import { FormCercevesi } from '../../core/widgets/form_cercevesi';
 import { HataSatiri } from '../../core/widgets/hata_satiri';
+import { ListeGovdesi } from '../../core/widgets/liste_govdesi';
 import type { Teklif } from '../../models/teklif';
 import { useHolders } from '../../providers/holders_context';
 import type { TeklifProvider } from '../../providers/teklif_provider';
@@ -73,19 +74,14 @@ function Satir({ etiket, deger }: { etiket: string; deger: string | null | undef
 function RedDialogu({ kapat }: DialogProps<string>) {
   const [gerekce, setGerekce] = useState('');
   return (
-    <div className="dialog-icerik" data-testid="red-dialogu">
-      <h2 className="dialog-baslik">Teklifi reddet</h2>
-      <label className="teklif-alan">
-        <span>Gerekce (istege bagli)</span>
-        <textarea rows={2} value={gerekce} onChange={(e) => setGerekce(e.target.value)} />
-      </label>
-      <div className="dialog-eylemler">
-        <IonButton fill="clear" onClick={() => kapat()}>
-          Vazgec
-        </IonButton>
-        <IonButton onClick={() => kapat(gerekce)}>Reddet</IonButton>
-      </div>
-    </div>
+    <FormCercevesi
+      baslik="Teklifi reddet"
+      testId="red-dialogu"
+      vazgec={() => kapat()}
+      onay={{ metin: 'Reddet', onPressed: () => kapat(gerekce) }}
+    >
+      <FormAlani etiket="Gerekce (istege bagli)" satir={2} deger={gerekce} onChange={setGerekce} />
+    </FormCercevesi>
   );
 }
 
@@ -103,31 +99,25 @@ function KarsiTeklifDialogu({ kapat }: DialogProps<{ tutar: number; mesaj: strin
     else kapat({ tutar: deger, mesaj });
   };
   return (
-    <div className="dialog-icerik" data-testid="karsi-teklif-dialogu">
-      <h2 className="dialog-baslik">Karsi teklif ver</h2>
-      <label className="teklif-alan">
-        <span>Tutar (₺)</span>
-        <input
-          inputMode="decimal"
-          value={tutar}
-          onChange={(e) => {
-            setTutar(e.target.value);
-            setHata(null);
-          }}
-        />
-      </label>
-      <label className="teklif-alan">
-        <span>Mesaj (istege bagli)</span>
-        <textarea rows={2} value={mesaj} onChange={(e) => setMesaj(e.target.value)} />
-      </label>
-      {hata && <HataSatiri mesaj={hata} testId="karsi-teklif-hata" />}
-      <div className="dialog-eylemler">
-        <IonButton fill="clear" onClick={() => kapat()}>
-          Vazgec
-        </IonButton>
-        <IonButton onClick={gonder}>Gonder</IonButton>
-      </div>
-    </div>
+    <FormCercevesi
+      baslik="Karsi teklif ver"
+      testId="karsi-teklif-dialogu"
+      hata={hata}
+      hataTestId="karsi-teklif-hata"
+      vazgec={() => kapat()}
+      onay={{ metin: 'Gonder', onPressed: gonder }}
+    >
+      <FormAlani
+        etiket="Tutar (₺)"
+        klavye="decimal"
+        deger={tutar}
+        onChange={(v) => {
+          setTutar(v);
+          setHata(null);
+        }}
+      />
+      <FormAlani etiket="Mesaj (istege bagli)" satir={2} deger={mesaj} onChange={setMesaj} />
+    </FormCercevesi>
   );
 }
 
@@ -255,93 +245,61 @@ export function TekliflerScreen() {
   const benimId = agency.me?.kullanici?.id ?? null;
   const yanitYetkisi = agency.yetkiVar('offer.respond');
 
-  let gelenGovde: React.ReactNode;
-  let gidenGovde: React.ReactNode;
-  {
-    const liste = teklif.gelen;
-    if (teklif.gelenYukleniyor && liste.length === 0) {
-      gelenGovde = (
-        <div className="teklif-ortada">
-          <IonSpinner name="crescent" color="primary" />
-        </div>
-      );
-    } else if (teklif.gelenHata) {
-      gelenGovde = (
-        <div className="teklif-hata">
-          <HataSatiri mesaj={teklif.gelenHata} testId="teklif-hata" />
-          <IonButton fill="outline" onClick={() => void teklif.gelenleriYukle()}>
-            <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
-            Yeniden dene
-          </IonButton>
-        </div>
-      );
-    } else if (liste.length === 0) {
-      gelenGovde = (
-        <EmptyState
-          ikon={pricetagOutline}
-          baslik="Gelen teklif yok"
-          aciklama="Yayindaki ilanlariniza teklif geldiginde burada gorunur ve bildirim alirsiniz."
-        />
-      );
-    } else {
-      gelenGovde = (
-        <div className="teklif-listesi">
-          {teklif.kapsam !== null && (
-            <HataSatiri
-              tur="bilgi"
-              mesaj={
-                teklif.kapsam === 'ofis'
-                  ? 'Ofisin tum ilanlarina gelen teklifler listeleniyor.'
-                  : 'Yalniz kendi ilanlariniza ve erisiminiz olanlara gelen teklifler.'
-              }
-            />
-          )}
-          {liste.map((t) => (
-            <TeklifKarti
-              key={t.id}
-              t={t}
-              gelen
-              benimId={benimId}
-              yanitYetkisi={yanitYetkisi}
-              teklif={teklif}
-            />
-          ))}
-        </div>
-      );
-    }
-  }
-  {
-    const liste = teklif.giden;
-    if (teklif.gidenYukleniyor && liste.length === 0) {
-      gidenGovde = (
-        <div className="teklif-ortada">
-          <IonSpinner name="crescent" color="primary" />
-        </div>
-      );
-    } else if (teklif.gidenHata) {
-      gidenGovde = (
-        <div className="teklif-hata">
-          <HataSatiri mesaj={teklif.gidenHata} testId="teklif-hata" />
-        </div>
-      );
-    } else if (liste.length === 0) {
-      gidenGovde = (
-        <EmptyState
-          ikon={mailOutline}
-          baslik="Verdiginiz teklif yok"
-          aciklama="Bir ilana teklif verdiginizde burada takip edebilirsiniz."
-        />
-      );
-    } else {
-      gidenGovde = (
-        <div className="teklif-listesi">
-          {liste.map((t) => (
-            <TeklifKarti key={t.id} t={t} gelen={false} benimId={null} yanitYetkisi={false} teklif={teklif} />
-          ))}
-        </div>
-      );
-    }
-  }
+  const gelenGovde = (
+    <ListeGovdesi
+      yukleniyor={teklif.gelenYukleniyor && teklif.gelen.length === 0}
+      hata={teklif.gelenHata}
+      hataTestId="teklif-hata"
+      yenile={() => void teklif.gelenleriYukle()}
+      bos={
+        teklif.gelen.length > 0
+          ? null
+          : {
+              ikon: pricetagOutline,
+              baslik: 'Gelen teklif yok',
+              aciklama: 'Yayindaki ilanlariniza teklif geldiginde burada gorunur ve bildirim alirsiniz.',
+            }
+      }
+    >
+      <div className="teklif-listesi">
+        {teklif.kapsam !== null && (
+          <HataSatiri
+            tur="bilgi"
+            mesaj={
+              teklif.kapsam === 'ofis'
+                ? 'Ofisin tum ilanlarina gelen teklifler listeleniyor.'
+                : 'Yalniz kendi ilanlariniza ve erisiminiz olanlara gelen teklifler.'
+            }
+          />
+        )}
+        {teklif.gelen.map((t) => (
+          <TeklifKarti key={t.id} t={t} gelen benimId={benimId} yanitYetkisi={yanitYetkisi} teklif={teklif} />
+        ))}
+      </div>
+    </ListeGovdesi>
+  );
+  const gidenGovde = (
+    <ListeGovdesi
+      yukleniyor={teklif.gidenYukleniyor && teklif.giden.length === 0}
+      hata={teklif.gidenHata}
+      hataTestId="teklif-hata"
+      bos={
+        teklif.giden.length > 0
+          ? null
+          : {
+              ikon: mailOutline,
+              baslik: 'Verdiginiz teklif yok',
+              aciklama: 'Bir ilana teklif verdiginizde burada takip edebilirsiniz.',
+            }
+      }
+    >
+      <div className="teklif-listesi">
+        {teklif.giden.map((t) => (
+          <TeklifKarti key={t.id} t={t} gelen={false} benimId={null} yanitYetkisi={false} teklif={teklif} />
+        ))}
+      </div>
+    </ListeGovdesi>
+  );
 
   return (
     <IonPage data-testid="teklifler-screen">

@@ -135,6 +135,38 @@ export function murisIstegi(f: MurisFormu, mevcut: Muris | null): MurisIstegi | 
   };
 }
 
+// ---- a person: what an heir and an owner both carry -------------------------------------------
+
+interface KisiFormu {
+  adSoyad: string;
+  tcKimlik: string;
+  telefon: string;
+  adres: string;
+}
+
+/** The name's length, then the identity number. */
+function kimlikHatasi(f: KisiFormu): string | null {
+  return ilkHata(uzunlukHatasi('Ad Soyad', f.adSoyad, EN_UZUN.ad), tcHatasi(f.tcKimlik));
+}
+
+/** The phone's characters, then the address's length. */
+function iletisimHatasi(f: KisiFormu): string | null {
+  const tel = f.telefon.trim();
+  return ilkHata(
+    tel !== '' && !/^[0-9+()\s-]{7,20}$/.test(tel)
+      ? 'Telefon yalnizca rakam, bosluk ve + ( ) - icerebilir.'
+      : null,
+    uzunlukHatasi('Adres', f.adres, EN_UZUN.adres),
+  );
+}
+
+/** The person's texts trimmed; none without a name. */
+function kisiGirdisi(f: KisiFormu): KisiFormu | null {
+  const ad = f.adSoyad.trim();
+  if (ad === '') return null;
+  return { adSoyad: ad, tcKimlik: f.tcKimlik.trim(), telefon: f.telefon.trim(), adres: f.adres.trim() };
+}
+
 // ---- an heir ------------------------------------------------------------------------------
 
 export interface MirasciFormu {
@@ -165,26 +197,15 @@ export function mirasciFormuBaslangic(
 }
 
 export function mirasciFormuHatasi(f: MirasciFormu): string | null {
-  return ilkHata(
-    uzunlukHatasi('Ad Soyad', f.adSoyad, EN_UZUN.ad),
-    tcHatasi(f.tcKimlik),
-    uzunlukHatasi('Miras payi', f.pay, EN_UZUN.metin),
-    f.telefon.trim() !== '' && !/^[0-9+()\s-]{7,20}$/.test(f.telefon.trim())
-      ? 'Telefon yalnizca rakam, bosluk ve + ( ) - icerebilir.'
-      : null,
-    uzunlukHatasi('Adres', f.adres, EN_UZUN.adres),
-  );
+  return ilkHata(kimlikHatasi(f), uzunlukHatasi('Miras payi', f.pay, EN_UZUN.metin), iletisimHatasi(f));
 }
 
 /** What the confirmed form asks of the holder; none without a name. */
 export function mirasciIstegi(f: MirasciFormu): MirasciGirdisi | null {
-  const ad = f.adSoyad.trim();
-  if (ad === '') return null;
+  const kisi = kisiGirdisi(f);
+  if (!kisi) return null;
   return {
-    adSoyad: ad,
-    tcKimlik: f.tcKimlik.trim(),
-    telefon: f.telefon.trim(),
-    adres: f.adres.trim(),
+    ...kisi,
     yakinlik: f.yakinlik,
     pay: f.pay.trim(),
     payKaynak: f.payKaynak,
@@ -274,26 +295,19 @@ export const bosMalikFormu = (): MalikFormu => ({
 
 export function malikFormuHatasi(f: MalikFormu): string | null {
   return ilkHata(
-    uzunlukHatasi('Ad Soyad', f.adSoyad, EN_UZUN.ad),
-    tcHatasi(f.tcKimlik),
+    kimlikHatasi(f),
     uzunlukHatasi('Hisse / Pay', f.hisse, EN_UZUN.metin),
     uzunlukHatasi('Tasinmaz Kimlik No', f.tasinmazId, EN_UZUN.metin),
-    f.telefon.trim() !== '' && !/^[0-9+()\s-]{7,20}$/.test(f.telefon.trim())
-      ? 'Telefon yalnizca rakam, bosluk ve + ( ) - icerebilir.'
-      : null,
-    uzunlukHatasi('Adres', f.adres, EN_UZUN.adres),
+    iletisimHatasi(f),
   );
 }
 
 /** What the confirmed owner form asks of the holder; none without a name. */
 export function malikIstegi(f: MalikFormu): MalikGirdisi | null {
-  const ad = f.adSoyad.trim();
-  if (ad === '') return null;
+  const kisi = kisiGirdisi(f);
+  if (!kisi) return null;
   return {
-    adSoyad: ad,
-    tcKimlik: f.tcKimlik.trim(),
-    telefon: f.telefon.trim(),
-    adres: f.adres.trim(),
+    ...kisi,
     hisse: f.hisse.trim(),
     tasinmazId: f.tasinmazId.trim(),
     murisMu: f.murisMu,

@@ -10,7 +10,7 @@ import {
   IonSpinner,
   IonTextarea,
 } from '@ionic/react';
-import { atOutline, callOutline, paperPlaneOutline, searchOutline } from 'ionicons/icons';
+import { paperPlaneOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { type DialogProps, dialogAc } from '../../../core/nav/dialog';
 import { mesajGoster } from '../../../core/nav/message_bar';
@@ -21,8 +21,8 @@ import { SesliYazmaDugmesi } from '../../../core/widgets/sesli_yazma_dugmesi';
 import type { Musteri } from '../../../models/musteri';
 import { useHolders } from '../../../providers/holders_context';
 import { FORM_SAYFASI } from './form_sayfasi';
+import { MusteriIletisimAlanlari, MusteriTipiSecimi } from './musteri_alanlari';
 import '../mls.css';
-import { SecimCipi } from './secim_cipi';
 
 /** What the access-request sheet hands back: the message and at most one customer. */
 export interface ErisimTalepSonucu {
@@ -200,44 +200,7 @@ function ErisimTalepSheet({ etiket, kapat }: { etiket: string } & DialogProps<Er
       </IonSegment>
       {yeni ? (
         <>
-          <IonInput
-            className="mls-alan"
-            label="Ad Soyad *"
-            labelPlacement="floating"
-            fill="outline"
-            autocapitalize="words"
-            maxlength={255}
-            value={g.ad}
-            data-testid="yeni-musteri-ad"
-            onIonInput={alan('ad')}
-          />
-          <IonInput
-            className="mls-alan"
-            label="Telefon *"
-            labelPlacement="floating"
-            fill="outline"
-            type="tel"
-            inputmode="tel"
-            maxlength={20}
-            value={g.telefon}
-            data-testid="yeni-musteri-telefon"
-            onIonInput={alan('telefon')}
-          >
-            <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
-          </IonInput>
-          <IonInput
-            className="mls-alan"
-            label="E-posta (isteğe bağlı)"
-            labelPlacement="floating"
-            fill="outline"
-            type="email"
-            inputmode="email"
-            maxlength={255}
-            value={g.eposta}
-            onIonInput={alan('eposta')}
-          >
-            <IonIcon slot="start" icon={atOutline} aria-hidden="true" />
-          </IonInput>
+          <MusteriIletisimAlanlari g={g} degistir={alan} testOnEki="yeni-musteri" />
           <IonTextarea
             className="mls-alan"
             label="Not (isteğe bağlı)"
@@ -250,14 +213,7 @@ function ErisimTalepSheet({ etiket, kapat }: { etiket: string } & DialogProps<Er
             value={g.notMetni}
             onIonInput={alan('notMetni')}
           />
-          <div className="mls-form-alt-baslik">Müşteri tipi</div>
-          <div className="mls-cipler" role="radiogroup" aria-label="Müşteri tipi">
-            {TIPLER.map(([kod, ad]) => (
-              <SecimCipi key={kod} secili={g.tip === kod} onSec={() => setG((o) => ({ ...o, tip: kod }))}>
-                {ad}
-              </SecimCipi>
-            ))}
-          </div>
+          <MusteriTipiSecimi tipler={TIPLER} deger={g.tip} onChange={(tip) => setG((o) => ({ ...o, tip }))} />
         </>
       ) : (
         <MusteriSecici secili={secili} sec={setSecili} />

@@ -1,5 +1,5 @@
-import { IonContent, IonIcon, IonInput, IonTextarea } from '@ionic/react';
-import { atOutline, callOutline, checkmark } from 'ionicons/icons';
+import { IonContent, IonInput, IonTextarea } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { type DialogProps, dialogAc } from '../../../core/nav/dialog';
 import { BigButton } from '../../../core/widgets/big_button';
@@ -8,8 +8,8 @@ import { SesliYazmaDugmesi } from '../../../core/widgets/sesli_yazma_dugmesi';
 import type { Musteri } from '../../../models/musteri';
 import { rakamlarSayisi, tamsayiMetni } from '../para';
 import { FORM_SAYFASI } from './form_sayfasi';
+import { MusteriIletisimAlanlari, MusteriTipiSecimi } from './musteri_alanlari';
 import '../mls.css';
-import { SecimCipi } from './secim_cipi';
 
 /** What the customer form hands back; the caller sends it. */
 export interface MusteriFormSonucu {
@@ -96,53 +96,12 @@ function MusteriFormu({ mevcut, kapat }: { mevcut: Musteri | null } & DialogProp
     <IonContent className="mls-form" data-testid="musteri-formu">
       <h2 className="mls-form-baslik">{duzenleme ? 'Müşteriyi düzenle' : 'Yeni müşteri'}</h2>
       {hata && <HataSatiri mesaj={hata} testId="musteri-formu-hata" />}
-      <IonInput
-        className="mls-alan"
-        label="Ad Soyad *"
-        labelPlacement="floating"
-        fill="outline"
-        autocapitalize="words"
-        maxlength={255}
-        value={g.ad}
-        data-testid="musteri-ad"
-        onIonInput={degistir('ad')}
+      <MusteriIletisimAlanlari g={g} degistir={degistir} testOnEki="musteri" />
+      <MusteriTipiSecimi
+        tipler={MUSTERI_TIPLERI}
+        deger={g.tip}
+        onChange={(tip) => setG((o) => ({ ...o, tip }))}
       />
-      <IonInput
-        className="mls-alan"
-        label="Telefon *"
-        labelPlacement="floating"
-        fill="outline"
-        type="tel"
-        inputmode="tel"
-        maxlength={20}
-        value={g.telefon}
-        data-testid="musteri-telefon"
-        onIonInput={degistir('telefon')}
-      >
-        <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
-      </IonInput>
-      <IonInput
-        className="mls-alan"
-        label="E-posta (isteğe bağlı)"
-        labelPlacement="floating"
-        fill="outline"
-        type="email"
-        inputmode="email"
-        maxlength={255}
-        value={g.eposta}
-        data-testid="musteri-eposta"
-        onIonInput={degistir('eposta')}
-      >
-        <IonIcon slot="start" icon={atOutline} aria-hidden="true" />
-      </IonInput>
-      <div className="mls-form-alt-baslik">Müşteri tipi</div>
-      <div className="mls-cipler" role="radiogroup" aria-label="Müşteri tipi">
-        {MUSTERI_TIPLERI.map(([kod, ad]) => (
-          <SecimCipi key={kod} secili={g.tip === kod} onSec={() => setG((o) => ({ ...o, tip: kod }))}>
-            {ad}
-          </SecimCipi>
-        ))}
-      </div>
       <div className="mls-form-alt-baslik">Bütçe aralığı (isteğe bağlı)</div>
       <div className="mls-yan-yana">
         <IonInput

@@ -1,66 +1,11 @@
-import { IonButton, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { IonCheckbox, IonSelect, IonSelectOption } from '@ionic/react';
+import { FormAlani } from '../../../core/widgets/form_alani';
+import { EN_UZUN } from '../veraset_formlari';
 
-/** One line of text in a dialog of the file detail. */
-export function Alan({
-  etiket,
-  deger,
-  onChange,
-  ipucu,
-  yardim,
-  klavye = 'text',
-  enFazla,
-  kapali = false,
-  odakla = false,
-  satir = 1,
-  testId,
-}: {
-  etiket: string;
-  deger: string;
-  onChange: (v: string) => void;
-  ipucu?: string;
-  yardim?: string;
-  klavye?: 'text' | 'numeric' | 'tel' | 'date';
-  enFazla?: number;
-  kapali?: boolean;
-  odakla?: boolean;
-  satir?: number;
-  testId?: string;
-}) {
-  const ref = useRef<HTMLIonInputElement>(null);
-  useEffect(() => {
-    if (!odakla) return;
-    const t = setTimeout(() => void ref.current?.setFocus(), 150);
-    return () => clearTimeout(t);
-  }, [odakla]);
-  const ortak = {
-    className: 'vd-alan',
-    fill: 'outline' as const,
-    label: etiket,
-    labelPlacement: 'stacked' as const,
-    placeholder: ipucu,
-    helperText: yardim,
-    maxlength: enFazla,
-    disabled: kapali,
-    value: deger,
-    'data-testid': testId,
-  };
-  if (satir > 1) {
-    return <IonTextarea {...ortak} rows={satir} onIonInput={(e) => onChange(String(e.detail.value ?? ''))} />;
-  }
-  return (
-    <IonInput
-      {...ortak}
-      ref={ref}
-      type="text"
-      inputmode={klavye === 'date' ? 'numeric' : klavye}
-      autocomplete="off"
-      onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
-    />
-  );
-}
-
-/** A choice among a dictionary's entries (or given items), in their order. */
+/**
+ * A choice among a dictionary's entries (or given items), in their order; nothing when there is
+ * nothing to choose from.
+ */
 export function Secici<T extends string | number>({
   etiket,
   deger,
@@ -76,11 +21,12 @@ export function Secici<T extends string | number>({
   yardim?: string;
   testId?: string;
 }) {
+  if (secenekler.length === 0) return null;
   const ad = (v: T | null) => (v === null ? '' : String(v));
   return (
     <div className="vd-secici">
       <IonSelect
-        className="vd-alan"
+        className="form-alani"
         fill="outline"
         label={etiket}
         labelPlacement="stacked"
@@ -103,41 +49,108 @@ export function Secici<T extends string | number>({
   );
 }
 
-/** The frame of a dialog: title, content, the fault of the last confirm, the two buttons. */
-export function DialogKabugu({
-  baslik,
-  onayMetni,
-  onOnay,
-  onVazgec,
-  hata,
-  children,
+/** The name of a person entered by hand; the field the dialog opens on. */
+export function AdSoyadAlani({
+  deger,
+  onChange,
   testId,
 }: {
-  baslik: string;
-  onayMetni: string;
-  onOnay: () => void;
-  onVazgec: () => void;
-  hata?: string | null;
-  children: ReactNode;
-  testId?: string;
+  deger: string;
+  onChange: (v: string) => void;
+  testId: string;
 }) {
   return (
-    <div className="dialog-icerik vd-dialog" data-testid={testId}>
-      <h2 className="dialog-baslik">{baslik}</h2>
-      <div className="vd-alanlar">{children}</div>
-      {hata && (
-        <p className="vd-hata" role="alert">
-          {hata}
-        </p>
-      )}
-      <div className="dialog-eylemler">
-        <IonButton fill="clear" onClick={onVazgec}>
-          Vazgec
-        </IonButton>
-        <IonButton onClick={onOnay} data-testid="dialog-onay">
-          {onayMetni}
-        </IonButton>
-      </div>
-    </div>
+    <FormAlani
+      etiket="Ad Soyad *"
+      deger={deger}
+      onChange={onChange}
+      odakla
+      enFazla={EN_UZUN.ad}
+      testId={testId}
+    />
+  );
+}
+
+/** The identity number: 11 digits on the numeric keyboard. */
+export function TcAlani({
+  deger,
+  onChange,
+  yardim = 'Sifreli saklanir, listede ortasi gizlenir',
+  testId,
+}: {
+  deger: string;
+  onChange: (v: string) => void;
+  yardim?: string;
+  testId: string;
+}) {
+  return (
+    <FormAlani
+      etiket="TC Kimlik No"
+      deger={deger}
+      onChange={onChange}
+      klavye="numeric"
+      enFazla={11}
+      yardim={yardim}
+      testId={testId}
+    />
+  );
+}
+
+/** A person's phone and postal address. */
+export function IletisimAlanlari({
+  telefon,
+  adres,
+  onTelefon,
+  onAdres,
+  telefonTestId,
+}: {
+  telefon: string;
+  adres: string;
+  onTelefon: (v: string) => void;
+  onAdres: (v: string) => void;
+  telefonTestId?: string;
+}) {
+  return (
+    <>
+      <FormAlani
+        etiket="Telefon"
+        deger={telefon}
+        onChange={onTelefon}
+        klavye="tel"
+        enFazla={20}
+        testId={telefonTestId}
+      />
+      <FormAlani etiket="Adres" deger={adres} onChange={onAdres} satir={2} enFazla={EN_UZUN.adres} />
+    </>
+  );
+}
+
+/** A tick box with its statement and, under it, what leaving it empty means. */
+export function OnayKutusu({
+  isaretli,
+  onChange,
+  metin,
+  yardim,
+  testId,
+}: {
+  isaretli: boolean;
+  onChange: (v: boolean) => void;
+  metin: string;
+  yardim: string;
+  testId: string;
+}) {
+  return (
+    <IonCheckbox
+      className="vd-onay-kutusu"
+      labelPlacement="end"
+      justify="start"
+      checked={isaretli}
+      onIonChange={(e) => onChange(e.detail.checked)}
+      data-testid={testId}
+    >
+      <span className="vd-onay-metni">{metin}</span>
+      <br />
+      <span className="vd-yardim">{yardim}</span>
+    </IonCheckbox>
   );
 }

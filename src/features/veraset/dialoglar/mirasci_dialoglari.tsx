@@ -1,6 +1,7 @@
-import { IonCheckbox } from '@ionic/react';
 import { useState } from 'react';
 import type { DialogProps } from '../../../core/nav/dialog';
+import { FormAlani, TarihAlani } from '../../../core/widgets/form_alani';
+import { FormCercevesi, useFormDurumu } from '../../../core/widgets/form_cercevesi';
 import type { Mirasci, Muris } from '../../../models/veraset_isi';
 import {
   type BeyannameFormu,
@@ -12,7 +13,7 @@ import {
   mirasciFormuHatasi,
   tarihHatasi,
 } from '../veraset_formlari';
-import { Alan, DialogKabugu, Secici } from './alanlar';
+import { AdSoyadAlani, IletisimAlanlari, OnayKutusu, Secici, TcAlani } from './alanlar';
 
 /** Adds an heir to a deceased. */
 export function MirasciEkleDialog({
@@ -23,11 +24,11 @@ export function MirasciEkleDialog({
   yakinliklar: ReadonlyMap<string, string>;
   payKaynaklari: ReadonlyMap<string, string>;
 } & DialogProps<MirasciFormu>) {
-  const [f, setF] = useState<MirasciFormu>(() => mirasciFormuBaslangic(yakinliklar, payKaynaklari));
-  const [hata, setHata] = useState<string | null>(null);
+  const { f, alan, hata, setHata } = useFormDurumu<MirasciFormu>(() =>
+    mirasciFormuBaslangic(yakinliklar, payKaynaklari),
+  );
   const [yakinlikSecenekleri] = useState(() => [...yakinliklar]);
   const [kaynakSecenekleri] = useState(() => [...payKaynaklari]);
-  const alan = (k: keyof MirasciFormu) => (v: string) => setF((o) => ({ ...o, [k]: v }));
   const onayla = () => {
     if (f.adSoyad.trim() === '') return;
     const h = mirasciFormuHatasi(f);
@@ -35,41 +36,24 @@ export function MirasciEkleDialog({
     if (!h) kapat(f);
   };
   return (
-    <DialogKabugu
+    <FormCercevesi
+      className="vd-dialog"
       baslik="Mirasci ekle"
-      onayMetni="Kaydet"
-      onOnay={onayla}
-      onVazgec={() => kapat()}
+      onay={{ metin: 'Kaydet', onPressed: onayla, testId: 'dialog-onay' }}
+      vazgec={() => kapat()}
       hata={hata}
       testId="mirasci-dialog"
     >
-      <Alan
-        etiket="Ad Soyad *"
-        deger={f.adSoyad}
-        onChange={alan('adSoyad')}
-        odakla
-        enFazla={EN_UZUN.ad}
-        testId="mirasci-ad"
+      <AdSoyadAlani deger={f.adSoyad} onChange={alan('adSoyad')} testId="mirasci-ad" />
+      <Secici<string>
+        etiket="Murise yakinligi"
+        deger={f.yakinlik}
+        secenekler={yakinlikSecenekleri}
+        onChange={alan('yakinlik')}
+        testId="mirasci-yakinlik"
       />
-      {yakinlikSecenekleri.length > 0 && (
-        <Secici<string>
-          etiket="Murise yakinligi"
-          deger={f.yakinlik}
-          secenekler={yakinlikSecenekleri}
-          onChange={(v) => setF((o) => ({ ...o, yakinlik: v }))}
-          testId="mirasci-yakinlik"
-        />
-      )}
-      <Alan
-        etiket="TC Kimlik No"
-        deger={f.tcKimlik}
-        onChange={alan('tcKimlik')}
-        klavye="numeric"
-        enFazla={11}
-        yardim="Sifreli saklanir, listede ortasi gizlenir"
-        testId="mirasci-tc"
-      />
-      <Alan
+      <TcAlani deger={f.tcKimlik} onChange={alan('tcKimlik')} testId="mirasci-tc" />
+      <FormAlani
         etiket="Miras payi"
         deger={f.pay}
         onChange={alan('pay')}
@@ -78,37 +62,28 @@ export function MirasciEkleDialog({
         enFazla={EN_UZUN.metin}
         testId="mirasci-pay"
       />
-      {kaynakSecenekleri.length > 0 && (
-        <Secici<string>
-          etiket="Pay bilgisinin kaynagi"
-          deger={f.payKaynak}
-          secenekler={kaynakSecenekleri}
-          onChange={(v) => setF((o) => ({ ...o, payKaynak: v }))}
-          testId="mirasci-pay-kaynak"
-        />
-      )}
-      <Alan
-        etiket="Telefon"
-        deger={f.telefon}
-        onChange={alan('telefon')}
-        klavye="tel"
-        enFazla={20}
-        testId="mirasci-telefon"
+      <Secici<string>
+        etiket="Pay bilgisinin kaynagi"
+        deger={f.payKaynak}
+        secenekler={kaynakSecenekleri}
+        onChange={alan('payKaynak')}
+        testId="mirasci-pay-kaynak"
       />
-      <Alan etiket="Adres" deger={f.adres} onChange={alan('adres')} satir={2} enFazla={EN_UZUN.adres} />
-      <IonCheckbox
-        className="vd-onay-kutusu"
-        labelPlacement="end"
-        justify="start"
-        checked={f.talepEden}
-        onIonChange={(e) => setF((o) => ({ ...o, talepEden: e.detail.checked }))}
-        data-testid="mirasci-talep-eden"
-      >
-        <span className="vd-onay-metni">Dosyayi actiran mirasci</span>
-        <br />
-        <span className="vd-yardim">Isaretlememek "talep etmedi" demek degildir</span>
-      </IonCheckbox>
-    </DialogKabugu>
+      <IletisimAlanlari
+        telefon={f.telefon}
+        adres={f.adres}
+        onTelefon={alan('telefon')}
+        onAdres={alan('adres')}
+        telefonTestId="mirasci-telefon"
+      />
+      <OnayKutusu
+        isaretli={f.talepEden}
+        onChange={alan('talepEden')}
+        metin="Dosyayi actiran mirasci"
+        yardim='Isaretlememek "talep etmedi" demek degildir'
+        testId="mirasci-talep-eden"
+      />
+    </FormCercevesi>
   );
 }
 
@@ -122,11 +97,11 @@ export function ZincirUzatDialog({ mirasci, kapat }: { mirasci: Mirasci } & Dial
     if (!h) kapat(tarih);
   };
   return (
-    <DialogKabugu
+    <FormCercevesi
+      className="vd-dialog"
       baslik="Zinciri uzat"
-      onayMetni="Zincire ekle"
-      onOnay={onayla}
-      onVazgec={() => kapat()}
+      onay={{ metin: 'Zincire ekle', onPressed: onayla, testId: 'dialog-onay' }}
+      vazgec={() => kapat()}
       hata={hata}
       testId="zincir-dialog"
     >
@@ -137,16 +112,14 @@ export function ZincirUzatDialog({ mirasci, kapat }: { mirasci: Mirasci } & Dial
       <p className="vd-uyari">
         ⛔ Her olum ayri bir vergiyi doguran olaydir; ayri beyanname ve ayri ilisik kesme belgesi gerekir.
       </p>
-      <Alan
+      <TarihAlani
         etiket="Olum tarihi"
         deger={tarih}
         onChange={setTarih}
-        ipucu="YYYY-AA-GG"
-        klavye="date"
         yardim="Bos birakilirsa kayitli tarih degismez"
         testId="zincir-olum"
       />
-    </DialogKabugu>
+    </FormCercevesi>
   );
 }
 
@@ -157,21 +130,19 @@ export function BeyannameDialog({
   kapat,
 }: { muris: Muris; durumlar: ReadonlyMap<string, string> } & DialogProps<BeyannameFormu>) {
   const b = muris.beyanname;
-  const [f, setF] = useState<BeyannameFormu>(() => beyannameFormuBaslangic(b));
-  const [hata, setHata] = useState<string | null>(null);
+  const { f, alan, hata, setHata } = useFormDurumu<BeyannameFormu>(() => beyannameFormuBaslangic(b));
   const [durumSecenekleri] = useState(() => [...durumlar]);
-  const alan = (k: keyof BeyannameFormu) => (v: string) => setF((o) => ({ ...o, [k]: v }));
   const onayla = () => {
     const h = beyannameFormuHatasi(f);
     setHata(h);
     if (!h) kapat(f);
   };
   return (
-    <DialogKabugu
+    <FormCercevesi
+      className="vd-dialog"
       baslik={b ? 'Beyanname durumu' : 'Beyanname takibi ac'}
-      onayMetni={b ? 'Kaydet' : 'Ac'}
-      onOnay={onayla}
-      onVazgec={() => kapat()}
+      onay={{ metin: b ? 'Kaydet' : 'Ac', onPressed: onayla, testId: 'dialog-onay' }}
+      vazgec={() => kapat()}
       hata={hata}
       testId="beyanname-dialog"
     >
@@ -179,7 +150,7 @@ export function BeyannameDialog({
       {b?.sureHatirlatmasi && (
         <p className="vd-uyari">⏳ {b.sureHatirlatmasi} — bu bir hatirlatmadir, yasal sureyi teyit edin.</p>
       )}
-      <Alan
+      <FormAlani
         etiket="Vergi dairesi"
         deger={f.vergiDairesi}
         onChange={alan('vergiDairesi')}
@@ -191,36 +162,32 @@ export function BeyannameDialog({
           etiket="Durum"
           deger={f.durum}
           secenekler={durumSecenekleri}
-          onChange={(v) => setF((o) => ({ ...o, durum: v }))}
+          onChange={alan('durum')}
           testId="beyanname-durum"
         />
       )}
       {b && (
         <>
-          <Alan
+          <TarihAlani
             etiket="Beyan tarihi"
             deger={f.beyanTarihi}
             onChange={alan('beyanTarihi')}
-            ipucu="YYYY-AA-GG"
-            klavye="date"
             testId="beyanname-tarih"
           />
           <h4 className="vk-alt-baslik">ILISIK KESME BELGESI — her muris icin AYRI alinir.</h4>
-          <Alan
+          <FormAlani
             etiket="Belge no"
             deger={f.ilisikKesmeNo}
             onChange={alan('ilisikKesmeNo')}
             enFazla={EN_UZUN.metin}
           />
-          <Alan
+          <TarihAlani
             etiket="Belge tarihi"
             deger={f.ilisikKesmeTarihi}
             onChange={alan('ilisikKesmeTarihi')}
-            ipucu="YYYY-AA-GG"
-            klavye="date"
           />
         </>
       )}
-    </DialogKabugu>
+    </FormCercevesi>
   );
 }

@@ -1,6 +1,7 @@
-import { IonCheckbox } from '@ionic/react';
 import { useState } from 'react';
 import type { DialogProps } from '../../../core/nav/dialog';
+import { FormAlani } from '../../../core/widgets/form_alani';
+import { FormCercevesi, useFormDurumu } from '../../../core/widgets/form_cercevesi';
 import type { Muris, VerasetParseli } from '../../../models/veraset_isi';
 import {
   bosMalikFormu,
@@ -13,7 +14,7 @@ import {
   SAFAHAT_SINIRI,
   safahatHatasi,
 } from '../veraset_formlari';
-import { Alan, DialogKabugu, Secici } from './alanlar';
+import { AdSoyadAlani, IletisimAlanlari, OnayKutusu, Secici, TcAlani } from './alanlar';
 
 export interface HisseDialogProps {
   parsel: VerasetParseli;
@@ -30,19 +31,20 @@ export function HisseDialog({
 }: HisseDialogProps & DialogProps<HisseFormu>) {
   const [secenekler] = useState(() => murisler.map((m) => [m.id, m.adSoyad ?? 'adi girilmemis'] as const));
   const [kaynaklar] = useState(() => [...hisseKaynaklari]);
-  const [f, setF] = useState<HisseFormu>(() => hisseFormu(parsel, murisler[0].id));
-  const [hata, setHata] = useState<string | null>(null);
+  const { f, setF, alan, hata, setHata } = useFormDurumu<HisseFormu>(() =>
+    hisseFormu(parsel, murisler[0].id),
+  );
   const onayla = () => {
     const h = hisseFormuHatasi(f);
     setHata(h);
     if (!h) kapat(f);
   };
   return (
-    <DialogKabugu
+    <FormCercevesi
+      className="vd-dialog"
       baslik={`${parsel.parsel.adaParsel} — muris hissesi`}
-      onayMetni="Kaydet"
-      onOnay={onayla}
-      onVazgec={() => kapat()}
+      onay={{ metin: 'Kaydet', onPressed: onayla, testId: 'dialog-onay' }}
+      vazgec={() => kapat()}
       hata={hata}
       testId="hisse-dialog"
     >
@@ -59,33 +61,29 @@ export function HisseDialog({
         }}
         testId="hisse-muris"
       />
-      <Alan
+      <FormAlani
         etiket="Hisse"
         deger={f.hisse}
-        onChange={(v) => setF((o) => ({ ...o, hisse: v }))}
+        onChange={alan('hisse')}
         ipucu="or. 1/4"
         yardim={'Bos birakilirsa "girilmedi" olarak kalir'}
         enFazla={EN_UZUN.metin}
         testId="hisse-metin"
       />
-      {kaynaklar.length > 0 && (
-        <Secici<string>
-          etiket="Bu bilgi nereden okundu?"
-          deger={f.kaynak}
-          secenekler={kaynaklar}
-          onChange={(v) => setF((o) => ({ ...o, kaynak: v }))}
-          testId="hisse-kaynak"
-        />
-      )}
-    </DialogKabugu>
+      <Secici<string>
+        etiket="Bu bilgi nereden okundu?"
+        deger={f.kaynak}
+        secenekler={kaynaklar}
+        onChange={alan('kaynak')}
+        testId="hisse-kaynak"
+      />
+    </FormCercevesi>
   );
 }
 
 /** An owner or share-holder of a parcel, entered by hand. */
 export function MalikDialog({ parsel, kapat }: { parsel: VerasetParseli } & DialogProps<MalikFormu>) {
-  const [f, setF] = useState<MalikFormu>(bosMalikFormu);
-  const [hata, setHata] = useState<string | null>(null);
-  const alan = (k: keyof MalikFormu) => (v: string) => setF((o) => ({ ...o, [k]: v }));
+  const { f, alan, hata, setHata } = useFormDurumu<MalikFormu>(bosMalikFormu);
   const onayla = () => {
     if (f.adSoyad.trim() === '') return;
     const h = malikFormuHatasi(f);
@@ -93,33 +91,18 @@ export function MalikDialog({ parsel, kapat }: { parsel: VerasetParseli } & Dial
     if (!h) kapat(f);
   };
   return (
-    <DialogKabugu
+    <FormCercevesi
+      className="vd-dialog"
       baslik={`${parsel.parsel.adaParsel} — malik ekle`}
-      onayMetni="Kaydet"
-      onOnay={onayla}
-      onVazgec={() => kapat()}
+      onay={{ metin: 'Kaydet', onPressed: onayla, testId: 'dialog-onay' }}
+      vazgec={() => kapat()}
       hata={hata}
       testId="malik-dialog"
     >
       <p className="vd-uyari">Bu bilgi tapu sorgusundan gelmez; sizin beyaniniz olarak kaydedilir.</p>
-      <Alan
-        etiket="Ad Soyad *"
-        deger={f.adSoyad}
-        onChange={alan('adSoyad')}
-        odakla
-        enFazla={EN_UZUN.ad}
-        testId="malik-ad"
-      />
-      <Alan
-        etiket="TC Kimlik No"
-        deger={f.tcKimlik}
-        onChange={alan('tcKimlik')}
-        klavye="numeric"
-        enFazla={11}
-        yardim="Sifreli saklanir, listede ortasi gizlenir"
-        testId="malik-tc"
-      />
-      <Alan
+      <AdSoyadAlani deger={f.adSoyad} onChange={alan('adSoyad')} testId="malik-ad" />
+      <TcAlani deger={f.tcKimlik} onChange={alan('tcKimlik')} testId="malik-tc" />
+      <FormAlani
         etiket="Hisse / Pay"
         deger={f.hisse}
         onChange={alan('hisse')}
@@ -127,28 +110,27 @@ export function MalikDialog({ parsel, kapat }: { parsel: VerasetParseli } & Dial
         enFazla={EN_UZUN.metin}
         testId="malik-hisse"
       />
-      <Alan
+      <FormAlani
         etiket="Tasinmaz Kimlik No (istege bagli)"
         deger={f.tasinmazId}
         onChange={alan('tasinmazId')}
         yardim="Elle girilir, dogrulanmaz"
         enFazla={EN_UZUN.metin}
       />
-      <Alan etiket="Telefon" deger={f.telefon} onChange={alan('telefon')} klavye="tel" enFazla={20} />
-      <Alan etiket="Adres" deger={f.adres} onChange={alan('adres')} satir={2} enFazla={EN_UZUN.adres} />
-      <IonCheckbox
-        className="vd-onay-kutusu"
-        labelPlacement="end"
-        justify="start"
-        checked={f.murisMu}
-        onIonChange={(e) => setF((o) => ({ ...o, murisMu: e.detail.checked }))}
-        data-testid="malik-muris-mu"
-      >
-        <span className="vd-onay-metni">Bu malik murisin kendisi</span>
-        <br />
-        <span className="vd-yardim">Sistem tahmin etmez; isaretlemek size aittir</span>
-      </IonCheckbox>
-    </DialogKabugu>
+      <IletisimAlanlari
+        telefon={f.telefon}
+        adres={f.adres}
+        onTelefon={alan('telefon')}
+        onAdres={alan('adres')}
+      />
+      <OnayKutusu
+        isaretli={f.murisMu}
+        onChange={alan('murisMu')}
+        metin="Bu malik murisin kendisi"
+        yardim="Sistem tahmin etmez; isaretlemek size aittir"
+        testId="malik-muris-mu"
+      />
+    </FormCercevesi>
   );
 }
 
@@ -164,15 +146,15 @@ export function SafahatDialog({ kapat }: DialogProps<{ baslik: string; aciklama:
     if (!h) kapat({ baslik, aciklama });
   };
   return (
-    <DialogKabugu
+    <FormCercevesi
+      className="vd-dialog"
       baslik="Safahat ekle"
-      onayMetni="Kaydet"
-      onOnay={onayla}
-      onVazgec={() => kapat()}
+      onay={{ metin: 'Kaydet', onPressed: onayla, testId: 'dialog-onay' }}
+      vazgec={() => kapat()}
       hata={hata}
       testId="safahat-dialog"
     >
-      <Alan
+      <FormAlani
         etiket="Ne yapildi? *"
         deger={baslik}
         onChange={setBaslik}
@@ -181,7 +163,7 @@ export function SafahatDialog({ kapat }: DialogProps<{ baslik: string; aciklama:
         enFazla={SAFAHAT_SINIRI.baslik}
         testId="safahat-baslik"
       />
-      <Alan
+      <FormAlani
         etiket="Ayrinti"
         deger={aciklama}
         onChange={setAciklama}
@@ -189,6 +171,6 @@ export function SafahatDialog({ kapat }: DialogProps<{ baslik: string; aciklama:
         enFazla={SAFAHAT_SINIRI.aciklama}
         testId="safahat-aciklama"
       />
-    </DialogKabugu>
+    </FormCercevesi>
   );
 }
