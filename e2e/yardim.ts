@@ -567,7 +567,10 @@ export async function ilanKartiniBul(page: Page, kod: string) {
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     });
   }
-  await kart.scrollIntoViewIfNeeded();
+  // The virtual list may draw the card anew while it is being scrolled to: try again then.
+  await expect(async () => {
+    await kart.scrollIntoViewIfNeeded({ timeout: 2000 });
+  }).toPass({ timeout: 10_000 });
   return kart;
 }
 
