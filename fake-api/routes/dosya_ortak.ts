@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { MalikKaydi, SafahatKaydi } from '../seed/is_takibi';
+import type { DosyaOrtagi, MalikKaydi, IsParselKaydi as ParselOrtagi, SafahatKaydi } from '../seed/is_takibi';
 import type { Durum } from '../state';
 import { baglanacakParsel } from './parsel';
 
@@ -27,35 +27,6 @@ export const yok = (c: Context, ne: string) => c.json({ success: false, message:
 export const gecersiz = (c: Context, alan: string, hata: string) =>
   c.json({ success: false, message: hata, errors: { [alan]: [hata] } }, 422);
 export const tamam = (c: Context, message: string) => c.json({ success: true, message });
-
-/** What every kind of file keeps. */
-export interface DosyaOrtagi {
-  id: number;
-  kod: string;
-  baslik: string;
-  is_turu: string;
-  durum: string;
-  il?: string;
-  ilce?: string;
-  mahalle?: string;
-  aciklama?: string;
-  hedef?: string;
-  parseller: ParselOrtagi[];
-  safahat: SafahatKaydi[];
-}
-
-export interface ParselOrtagi {
-  id: number;
-  mahalle_id: number;
-  ada: string;
-  parsel: string;
-  ilce: string;
-  mahalle: string;
-  nitelik?: string;
-  yuzolcum?: string;
-  durum: string;
-  malikler: MalikKaydi[];
-}
 
 /** The fields of a file's list row that every kind of file writes, with its labels. */
 export function dosyaSatiri(
