@@ -115,3 +115,14 @@ test('with no file yet the list says how to start', async ({ page }) => {
     'Asagidaki "Yeni Dosya" ile muris bilgisini girip',
   );
 });
+
+test('a failed list with an empty message is the error with "Tekrar dene", not the empty list', async ({
+  page,
+}) => {
+  await ariza(page, { path: V, method: 'GET', body: { success: false, message: '' } });
+  const ekran = await listeyiAc(page);
+  await expect(ekran.getByTestId('veraset-hata')).toContainText('Veraset dosyalari alinamadi');
+  await expect(ekran.getByTestId('veraset-bos')).toHaveCount(0);
+  await ekran.getByTestId('veraset-hata').getByRole('button', { name: 'Tekrar dene' }).click();
+  await expect(ekran.getByTestId('dosya-karti')).toHaveCount(3);
+});

@@ -14,20 +14,26 @@ import {
 import type { DemoKullanici } from '../seed/kullanicilar';
 import type { Durum } from '../state';
 import { oturumGerekli, oturumKullanicisi } from './auth';
+import {
+  alanOzeti,
+  yok as bulunamadi,
+  dosyaSatiri,
+  gecersiz,
+  KAPALI,
+  malikCikar,
+  malikSatiri,
+  maskele,
+  metin,
+  parselleriBagla,
+  parselSatiri,
+  safahatSirali,
+  sayfasi,
+  sistemYazicisi,
+  tamam,
+} from './dosya_ortak';
 import { govdeOku } from './ortak';
-import { baglanacakParsel } from './parsel';
-
-type Govde = Record<string, unknown>;
-
-const metin = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
-
-/** Identity numbers travel with their middle hidden. */
-const maskele = (tc: string | undefined) =>
-  tc && tc.length > 4 ? `${tc.slice(0, 3)}${'*'.repeat(tc.length - 5)}${tc.slice(-2)}` : (tc ?? null);
 
 const personel = (id: number | null) => OFIS_PERSONELI.find((p) => p.id === id) ?? null;
-
-const KAPALI = new Set(['tamamlandi', 'iptal']);
 
 function gorebilir(is: IsKaydi, k: DemoKullanici): boolean {
   return is.gorunurluk === 'ofis' || is.sahip_user_id === k.id;
@@ -39,20 +45,7 @@ const ofisSahibi = (k: DemoKullanici) => k.rol?.kod === 'ofis_sahibi';
 function satir(is: IsKaydi, k: DemoKullanici) {
   const atanan = personel(is.atanan_user_id);
   return {
-    id: is.id,
-    kod: is.kod,
-    baslik: is.baslik,
-    is_turu: is.is_turu,
-    is_turu_etiketi: IS_TURLERI[is.is_turu] ?? null,
-    durum: is.durum,
-    durum_etiketi: IS_DURUMLARI[is.durum] ?? null,
-    il: is.il ?? null,
-    ilce: is.ilce ?? null,
-    mahalle: is.mahalle ?? null,
-    aciklama: is.aciklama ?? null,
-    hedef: is.hedef ?? null,
-    parsel_sayisi: is.parseller.length,
-    safahat_sayisi: is.safahat.length,
+    ...dosyaSatiri(is, IS_TURLERI, IS_DURUMLARI),
     gorunurluk: is.gorunurluk,
     gizli: is.gorunurluk === 'ozel',
     gorunurluk_degistirebilir: !is.kilitli && is.sahip_user_id === k.id,
@@ -89,35 +82,13 @@ function safahatSatiri(s: SafahatKaydi, k: DemoKullanici) {
   };
 }
 
-function parselSatiri(p: IsParselKaydi) {
-  return {
-    id: p.id,
-    ada_parsel: `${p.ada}/${p.parsel}`,
-    ilce: p.ilce,
-    mahalle: p.mahalle,
-    nitelik: p.nitelik ?? null,
-    yuzolcum: p.yuzolcum ?? null,
-    tasinmaz_id: null,
-    durum: p.durum,
-    durum_etiketi: PARSEL_DURUMLARI[p.durum] ?? null,
-    malikler: p.malikler.map((m) => ({
-      id: m.id,
-      ad_soyad: m.ad_soyad,
-      kisi_tipi: m.kisi_tipi,
-      tip_etiketi: KISI_TIPLERI[m.kisi_tipi],
-      tc_maskeli: maskele(m.tc_kimlik),
-      telefon: m.telefon ?? null,
-      telefon2: m.telefon2 ?? null,
-      adres: m.adres ?? null,
-      hisse: m.hisse ?? null,
-      tasinmaz_id: m.tasinmaz_id ?? null,
-      kaynak_etiketi: m.kaynak === 'elle' ? 'Elle girildi (beyan)' : m.kaynak,
-    })),
-  };
-}
+const isParseli = (p: IsParselKaydi) =>
+  parselSatiri(p, PARSEL_DURUMLARI, (m) => ({
+    ...malikSatiri(m, KISI_TIPLERI[m.kisi_tipi], 'Elle girildi (beyan)'),
+    telefon2: m.telefon2 ?? null,
+  }));
 
 function detay(is: IsKaydi, k: DemoKullanici) {
-  const alanlar = is.parseller.map((p) => Number(p.yuzolcum)).filter((n) => Number.isFinite(n) && n > 0);
   return {
     is: satir(is, k),
     talep_eden: is.talep_eden.map((t) => ({
@@ -128,20 +99,13 @@ function detay(is: IsKaydi, k: DemoKullanici) {
       adres: t.adres ?? null,
       rol_etiketi: 'Talep eden',
     })),
-    parseller: is.parseller.map(parselSatiri),
-    safahat: [...is.safahat].sort((a, b) => b.tarih.localeCompare(a.tarih)).map((s) => safahatSatiri(s, k)),
-    alan_ozeti: {
-      toplam_m2: Math.round(alanlar.reduce((a, b) => a + b, 0) * 100) / 100,
-      bilinen: alanlar.length,
-      alan_bilinmeyen: is.parseller.length - alanlar.length,
-    },
+    parseller: is.parseller.map(isParseli),
+    safahat: safahatSirali(is, (s) => safahatSatiri(s, k)),
+    alan_ozeti: alanOzeti(is),
   };
 }
 
-const yok = (c: Context, ne = 'Is dosyasi') => c.json({ success: false, message: `${ne} bulunamadi.` }, 404);
-const gecersiz = (c: Context, alan: string, hata: string) =>
-  c.json({ success: false, message: hata, errors: { [alan]: [hata] } }, 422);
-const tamam = (c: Context, message: string) => c.json({ success: true, message });
+const yok = (c: Context, ne = 'Is dosyasi') => bulunamadi(c, ne);
 
 /**
  * The work-tracking paths. Single records come nested under "data" of "data", as the back end
@@ -152,15 +116,7 @@ export function isTakibiYollari(api: Hono, durum: Durum): void {
   const kim = (c: Context) => oturumKullanicisi(c, durum) as DemoKullanici;
   const yeniId = () => ++t().sonrakiId;
   const simdi = () => new Date().toISOString();
-  const sistemSatiri = (is: IsKaydi, baslik: string) =>
-    is.safahat.push({
-      id: yeniId(),
-      tarih: simdi(),
-      tur: 'sistem',
-      baslik,
-      otomatik: true,
-      kaydeden_id: null,
-    });
+  const sistemSatiri = sistemYazicisi(yeniId);
 
   /** The job with this id when the user may see it. */
   const isBul = (c: Context, ham: string): IsKaydi | null => {
@@ -182,11 +138,10 @@ export function isTakibiYollari(api: Hono, durum: Durum): void {
     const k = kim(c);
     const sadeceAcik = c.req.query('durum') === 'acik';
     const hepsi = t().isler.filter((i) => gorebilir(i, k) && (!sadeceAcik || !KAPALI.has(i.durum)));
-    const sayfa = Math.max(1, Number(c.req.query('page')) || 1);
-    const boy = Math.min(100, Math.max(1, Number(c.req.query('per_page')) || 20));
+    const { sayfa, boy, dilim } = sayfasi(c, hepsi);
     return c.json({
       success: true,
-      data: hepsi.slice((sayfa - 1) * boy, sayfa * boy).map((i) => satir(i, k)),
+      data: dilim.map((i) => satir(i, k)),
       meta: {
         current_page: sayfa,
         per_page: boy,
@@ -287,18 +242,8 @@ export function isTakibiYollari(api: Hono, durum: Durum): void {
   });
 
   api.delete('/v1/real-estate/parsel-isleri/malik/:id{[0-9]+}', (c) => {
-    const ham = c.req.param('id');
-    for (const is of t().isler) {
-      if (!gorebilir(is, kim(c))) continue;
-      for (const p of is.parseller) {
-        const i = p.malikler.findIndex((m) => String(m.id) === ham);
-        if (i >= 0) {
-          p.malikler.splice(i, 1);
-          return tamam(c, 'Malik silindi.');
-        }
-      }
-    }
-    return yok(c, 'Malik');
+    const gorulen = t().isler.filter((is) => gorebilir(is, kim(c)));
+    return malikCikar(gorulen, c.req.param('id')) ? tamam(c, 'Malik silindi.') : yok(c, 'Malik');
   });
 
   api.get('/v1/real-estate/parsel-isleri/:id{[0-9]+}', (c) => {
@@ -439,37 +384,12 @@ export function isTakibiYollari(api: Hono, durum: Durum): void {
     if (!Array.isArray(liste) || liste.length === 0) {
       return gecersiz(c, 'parseller', 'En az bir parsel gonderilmeli.');
     }
-    let eklendi = 0;
-    const basarisiz: { parsel: string; sebep: string }[] = [];
-    for (const ham of liste) {
-      const m = (ham && typeof ham === 'object' ? ham : {}) as Govde;
-      const ad = `${metin(m.ada) || '?'}/${metin(m.parsel) || '?'}`;
-      if (!Number.isInteger(m.mahalle_id) || !metin(m.ada) || !metin(m.parsel)) {
-        basarisiz.push({ parsel: ad, sebep: 'Eksik parsel bilgisi' });
-        continue;
-      }
-      const kimlik = { mahalle_id: m.mahalle_id as number, ada: metin(m.ada), parsel: metin(m.parsel) };
-      const zaten = is.parseller.some(
-        (p) => p.mahalle_id === kimlik.mahalle_id && p.ada === kimlik.ada && p.parsel === kimlik.parsel,
-      );
-      if (zaten) continue;
-      const b = baglanacakParsel(durum, kimlik);
-      if (!b.kayit || !b.yer) {
-        basarisiz.push({ parsel: ad, sebep: b.yok ?? 'Parsel bulunamadi' });
-        continue;
-      }
-      is.parseller.push({
-        id: yeniId(),
-        ...kimlik,
-        ilce: b.yer.ilce.ad,
-        mahalle: b.yer.mahalle.ad,
-        nitelik: b.kayit.nitelik,
-        yuzolcum: b.kayit.yuzolcum,
-        durum: 'gorusulmedi',
-        malikler: [],
-      });
-      eklendi++;
-    }
+    const { eklendi, basarisiz } = parselleriBagla(durum, is, liste, {
+      zatenSebebi: null,
+      ilkDurum: 'gorusulmedi',
+      yeniId,
+      yeni: (p) => p,
+    });
     if (eklendi > 0) sistemSatiri(is, `${eklendi} parsel eklendi`);
     return c.json({ success: true, message: `${eklendi} parsel eklendi.`, data: { eklendi, basarisiz } });
   });

@@ -16,19 +16,25 @@ import {
 } from '../seed/veraset';
 import type { Durum } from '../state';
 import { oturumGerekli, oturumKullanicisi } from './auth';
+import {
+  alanOzeti,
+  yok as bulunamadi,
+  dosyaSatiri,
+  gecersiz,
+  istege,
+  KAPALI,
+  malikCikar,
+  malikSatiri,
+  maskele,
+  metin,
+  parselSatiri as ortakParselSatiri,
+  parselleriBagla,
+  safahatSirali,
+  sayfasi,
+  sistemYazicisi,
+  tamam,
+} from './dosya_ortak';
 import { govdeOku } from './ortak';
-import { baglanacakParsel } from './parsel';
-
-type Govde = Record<string, unknown>;
-
-const metin = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
-const istege = (b: Govde, k: string) => metin(b[k]) || undefined;
-
-/** Identity numbers travel with their middle hidden. */
-const maskele = (tc: string | undefined) =>
-  tc && tc.length > 4 ? `${tc.slice(0, 3)}${'*'.repeat(tc.length - 5)}${tc.slice(-2)}` : (tc ?? null);
-
-const KAPALI = new Set(['tamamlandi', 'iptal']);
 
 /** The chain's order: the first deceased, then each in the order they were added. */
 function zincir(d: VerasetKaydi): MurisKaydi[] {
@@ -39,23 +45,10 @@ function zincir(d: VerasetKaydi): MurisKaydi[] {
 function satir(d: VerasetKaydi) {
   const sirali = zincir(d);
   return {
-    id: d.id,
-    kod: d.kod,
-    baslik: d.baslik,
-    is_turu: d.is_turu,
-    is_turu_etiketi: VERASET_IS_TURLERI[d.is_turu] ?? null,
-    durum: d.durum,
-    durum_etiketi: VERASET_DURUMLARI[d.durum] ?? null,
+    ...dosyaSatiri(d, VERASET_IS_TURLERI, VERASET_DURUMLARI),
     acik: !KAPALI.has(d.durum),
-    il: d.il ?? null,
-    ilce: d.ilce ?? null,
-    mahalle: d.mahalle ?? null,
-    aciklama: d.aciklama ?? null,
-    hedef: d.hedef ?? null,
     kok_muris: sirali[0]?.ad_soyad ?? null,
-    parsel_sayisi: d.parseller.length,
     muris_sayisi: d.murisler.length,
-    safahat_sayisi: d.safahat.length,
   };
 }
 
@@ -118,27 +111,9 @@ function murisSatiri(m: MurisKaydi, sira: number) {
 
 function parselSatiri(d: VerasetKaydi, p: VerasetParselKaydi) {
   return {
-    id: p.id,
-    ada_parsel: `${p.ada}/${p.parsel}`,
-    ilce: p.ilce,
-    mahalle: p.mahalle,
-    nitelik: p.nitelik ?? null,
-    yuzolcum: p.yuzolcum ?? null,
-    tasinmaz_id: null,
-    durum: p.durum,
-    durum_etiketi: VERASET_PARSEL_DURUMLARI[p.durum] ?? null,
-    malikler: p.malikler.map((m) => ({
-      id: m.id,
-      ad_soyad: m.ad_soyad,
-      kisi_tipi: m.kisi_tipi,
-      tip_etiketi: m.muris_mu ? 'Muris' : 'Malik',
-      tc_maskeli: maskele(m.tc_kimlik),
-      telefon: m.telefon ?? null,
-      adres: m.adres ?? null,
-      hisse: m.hisse ?? null,
-      tasinmaz_id: m.tasinmaz_id ?? null,
-      kaynak_etiketi: m.kaynak === 'elle' ? 'Elle girildi' : m.kaynak,
-    })),
+    ...ortakParselSatiri(p, VERASET_PARSEL_DURUMLARI, (m) =>
+      malikSatiri(m, m.muris_mu ? 'Muris' : 'Malik', 'Elle girildi'),
+    ),
     hisseler: p.hisseler.map((h) => ({
       decedent_id: h.decedent_id,
       muris: d.murisler.find((m) => m.id === h.decedent_id)?.ad_soyad ?? null,
@@ -164,7 +139,6 @@ function safahatSatiri(s: SafahatKaydi) {
 
 function detay(d: VerasetKaydi) {
   const sirali = zincir(d);
-  const alanlar = d.parseller.map((p) => Number(p.yuzolcum)).filter((n) => Number.isFinite(n) && n > 0);
   return {
     is: satir(d),
     murisler: sirali.map((m, i) => murisSatiri(m, i + 1)),
@@ -175,12 +149,8 @@ function detay(d: VerasetKaydi) {
         d.murisler.length > 1 ? 'Zincirleme intikal: her muris icin ayri ilam ve beyanname gerekir.' : null,
     },
     parseller: d.parseller.map((p) => parselSatiri(d, p)),
-    safahat: [...d.safahat].sort((a, b) => b.tarih.localeCompare(a.tarih)).map(safahatSatiri),
-    alan_ozeti: {
-      toplam_m2: Math.round(alanlar.reduce((a, b) => a + b, 0) * 100) / 100,
-      bilinen: alanlar.length,
-      alan_bilinmeyen: d.parseller.length - alanlar.length,
-    },
+    safahat: safahatSirali(d, safahatSatiri),
+    alan_ozeti: alanOzeti(d),
   };
 }
 
@@ -272,11 +242,7 @@ function soyagaci(d: VerasetKaydi, parsel: VerasetParselKaydi | null) {
   };
 }
 
-const yok = (c: Context, ne = 'Veraset dosyasi') =>
-  c.json({ success: false, message: `${ne} bulunamadi.` }, 404);
-const gecersiz = (c: Context, alan: string, hata: string) =>
-  c.json({ success: false, message: hata, errors: { [alan]: [hata] } }, 422);
-const tamam = (c: Context, message: string) => c.json({ success: true, message });
+const yok = (c: Context, ne = 'Veraset dosyasi') => bulunamadi(c, ne);
 /** A closed file takes no change. */
 const kapali = (c: Context) =>
   c.json({ success: false, message: 'Tamamlanmis veya iptal edilmis dosyada degisiklik yapilamaz.' }, 403);
@@ -290,15 +256,7 @@ export function verasetYollari(api: Hono, durum: Durum): void {
   const yeniId = () => ++t().sonrakiId;
   const simdi = () => new Date().toISOString();
   const kim = (c: Context) => oturumKullanicisi(c, durum);
-  const sistemSatiri = (d: VerasetKaydi, baslik: string) =>
-    d.safahat.push({
-      id: yeniId(),
-      tarih: simdi(),
-      tur: 'sistem',
-      baslik,
-      otomatik: true,
-      kaydeden_id: null,
-    });
+  const sistemSatiri = sistemYazicisi(yeniId);
 
   const dosyaBul = (ham: string) => t().dosyalar.find((d) => String(d.id) === ham) ?? null;
   const murisBul = (ham: string) => {
@@ -331,11 +289,10 @@ export function verasetYollari(api: Hono, durum: Durum): void {
   api.get('/v1/real-estate/veraset-isleri', (c) => {
     const sadeceAcik = c.req.query('durum') === 'acik';
     const hepsi = t().dosyalar.filter((d) => !sadeceAcik || !KAPALI.has(d.durum));
-    const sayfa = Math.max(1, Number(c.req.query('page')) || 1);
-    const boy = Math.min(100, Math.max(1, Number(c.req.query('per_page')) || 20));
+    const { sayfa, boy, dilim } = sayfasi(c, hepsi);
     return c.json({
       success: true,
-      data: hepsi.slice((sayfa - 1) * boy, sayfa * boy).map(satir),
+      data: dilim.map(satir),
       meta: {
         current_page: sayfa,
         last_page: Math.max(1, Math.ceil(hepsi.length / boy)),
@@ -539,17 +496,7 @@ export function verasetYollari(api: Hono, durum: Durum): void {
   });
 
   api.delete('/v1/real-estate/veraset-isleri/malik/:id{[0-9]+}', (c) => {
-    const ham = c.req.param('id');
-    for (const d of t().dosyalar) {
-      for (const p of d.parseller) {
-        const i = p.malikler.findIndex((m) => String(m.id) === ham);
-        if (i >= 0) {
-          p.malikler.splice(i, 1);
-          return tamam(c, 'Malik silindi.');
-        }
-      }
-    }
-    return yok(c, 'Malik');
+    return malikCikar(t().dosyalar, c.req.param('id')) ? tamam(c, 'Malik silindi.') : yok(c, 'Malik');
   });
 
   // One file and what hangs under it.
@@ -662,42 +609,12 @@ export function verasetYollari(api: Hono, durum: Durum): void {
     if (!Array.isArray(liste) || liste.length === 0) {
       return gecersiz(c, 'parseller', 'En az bir parsel gonderilmeli.');
     }
-    let eklendi = 0;
-    const basarisiz: { parsel: string; sebep: string }[] = [];
-    for (const ham of liste) {
-      const m = (ham && typeof ham === 'object' ? ham : {}) as Govde;
-      const ad = `${metin(m.ada) || '?'}/${metin(m.parsel) || '?'}`;
-      if (!Number.isInteger(m.mahalle_id) || !metin(m.ada) || !metin(m.parsel)) {
-        basarisiz.push({ parsel: ad, sebep: 'Eksik parsel bilgisi' });
-        continue;
-      }
-      const kimlik = { mahalle_id: m.mahalle_id as number, ada: metin(m.ada), parsel: metin(m.parsel) };
-      if (
-        d.parseller.some(
-          (p) => p.mahalle_id === kimlik.mahalle_id && p.ada === kimlik.ada && p.parsel === kimlik.parsel,
-        )
-      ) {
-        basarisiz.push({ parsel: ad, sebep: 'Parsel zaten bu dosyada' });
-        continue;
-      }
-      const bulunan = baglanacakParsel(durum, kimlik);
-      if (!bulunan.kayit || !bulunan.yer) {
-        basarisiz.push({ parsel: ad, sebep: bulunan.yok ?? 'Parsel bulunamadi' });
-        continue;
-      }
-      d.parseller.push({
-        id: yeniId(),
-        ...kimlik,
-        ilce: bulunan.yer.ilce.ad,
-        mahalle: bulunan.yer.mahalle.ad,
-        nitelik: bulunan.kayit.nitelik,
-        yuzolcum: bulunan.kayit.yuzolcum,
-        durum: 'bekliyor',
-        malikler: [],
-        hisseler: [],
-      });
-      eklendi++;
-    }
+    const { eklendi, basarisiz } = parselleriBagla(durum, d, liste, {
+      zatenSebebi: 'Parsel zaten bu dosyada',
+      ilkDurum: 'bekliyor',
+      yeniId,
+      yeni: (p) => ({ ...p, hisseler: [] }),
+    });
     if (eklendi > 0) sistemSatiri(d, `${eklendi} parsel eklendi`);
     return c.json({ success: true, message: `${eklendi} parsel eklendi.`, data: { eklendi, basarisiz } });
   });

@@ -47,7 +47,8 @@ export interface TalepEdenKaydi {
   eposta?: string;
 }
 
-export interface IsKaydi {
+/** What every kind of file keeps: a job here, an inheritance file too. */
+export interface DosyaOrtagi {
   id: number;
   kod: string;
   baslik: string;
@@ -58,13 +59,16 @@ export interface IsKaydi {
   mahalle?: string;
   aciklama?: string;
   hedef?: string;
+  parseller: IsParselKaydi[];
+  safahat: SafahatKaydi[];
+}
+
+export interface IsKaydi extends DosyaOrtagi {
   gorunurluk: 'ofis' | 'ozel';
   sahip_user_id: number;
   atanan_user_id: number | null;
   /** Visibility and assignee are fixed by the office for this job. */
   kilitli?: boolean;
-  parseller: IsParselKaydi[];
-  safahat: SafahatKaydi[];
   talep_eden: TalepEdenKaydi[];
 }
 

@@ -1,4 +1,4 @@
-import type { MalikKaydi, SafahatKaydi } from './is_takibi';
+import type { DosyaOrtagi, IsParselKaydi, MalikKaydi, SafahatKaydi } from './is_takibi';
 
 /**
  * The inheritance files of the demo office: one deceased, a chain of three, one with its tax
@@ -47,34 +47,14 @@ export interface MurisKaydi {
   beyanname: BeyannameKaydi | null;
 }
 
-export interface VerasetParselKaydi {
-  id: number;
-  mahalle_id: number;
-  ada: string;
-  parsel: string;
-  ilce: string;
-  mahalle: string;
-  nitelik?: string;
-  yuzolcum?: string;
-  durum: string;
+export interface VerasetParselKaydi extends IsParselKaydi {
   malikler: (MalikKaydi & { muris_mu?: boolean })[];
   hisseler: { decedent_id: number; hisse: string; kaynak?: string }[];
 }
 
-export interface VerasetKaydi {
-  id: number;
-  kod: string;
-  baslik: string;
-  is_turu: string;
-  durum: string;
-  il?: string;
-  ilce?: string;
-  mahalle?: string;
-  aciklama?: string;
-  hedef?: string;
+export interface VerasetKaydi extends DosyaOrtagi {
   murisler: MurisKaydi[];
   parseller: VerasetParselKaydi[];
-  safahat: SafahatKaydi[];
   /** The tree answer also carries an empty generation and a link to a person it does not list. */
   agacKusurlari?: boolean;
 }

@@ -1,4 +1,15 @@
-import { IsParseli, isMetin, isOndalik, isTamSayi, nesneListesi, SafahatSatiri } from './parsel_isi';
+import {
+  alanOzeti,
+  DosyaKaydi,
+  IletisimKaydi,
+  IsParseli,
+  isMetin,
+  isTamSayi,
+  type Json,
+  nesneListesi,
+  SafahatSatiri,
+  yazdirilmisHali,
+} from './dosya_ortak';
 
 /**
  * The records of inheritance files: a file, its detail with the chain of deceased persons (each
@@ -9,8 +20,6 @@ import { IsParseli, isMetin, isOndalik, isTamSayi, nesneListesi, SafahatSatiri }
  * reader throws: a missing or ill-typed value takes the field's fallback.
  */
 
-type Json = Record<string, unknown>;
-
 const nesne = (v: unknown): Json =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? { ...(v as Json) } : {};
 
@@ -20,39 +29,15 @@ const nesneMi = (v: unknown): v is Json => typeof v === 'object' && v !== null &
 const bayrak = (v: unknown): boolean => v === true;
 
 /** An inheritance file as the list sends it. */
-export class VerasetIsi {
-  readonly id: number;
-  readonly kod: string | null;
-  readonly baslik: string;
-  readonly isTuruEtiketi: string | null;
-  readonly durumEtiketi: string | null;
-  readonly il: string | null;
-  readonly ilce: string | null;
-  readonly mahalle: string | null;
-  readonly aciklama: string | null;
-  /** A target date as the server writes it. */
-  readonly hedef: string | null;
+export class VerasetIsi extends DosyaKaydi {
   /** The name of the chain's first deceased. */
   readonly kokMuris: string | null;
-  readonly parselSayisi: number | null;
   readonly murisSayisi: number | null;
-  readonly safahatSayisi: number | null;
 
   constructor(m: Json) {
-    this.id = isTamSayi(m.id) ?? 0;
-    this.kod = isMetin(m.kod);
-    this.baslik = isMetin(m.baslik) ?? 'Adsiz dosya';
-    this.isTuruEtiketi = isMetin(m.is_turu_etiketi);
-    this.durumEtiketi = isMetin(m.durum_etiketi);
-    this.il = isMetin(m.il);
-    this.ilce = isMetin(m.ilce);
-    this.mahalle = isMetin(m.mahalle);
-    this.aciklama = isMetin(m.aciklama);
-    this.hedef = isMetin(m.hedef);
+    super(m, 'Adsiz dosya');
     this.kokMuris = isMetin(m.kok_muris);
-    this.parselSayisi = isTamSayi(m.parsel_sayisi);
     this.murisSayisi = isTamSayi(m.muris_sayisi);
-    this.safahatSayisi = isTamSayi(m.safahat_sayisi);
   }
 
   static fromJson(m: Json): VerasetIsi {
@@ -61,11 +46,6 @@ export class VerasetIsi {
 
   static listeden(v: unknown): VerasetIsi[] {
     return nesneListesi(v, VerasetIsi.fromJson);
-  }
-
-  /** Province, district and neighbourhood, those present, as "Bursa · Nilüfer". */
-  get konum(): string {
-    return [this.il, this.ilce, this.mahalle].filter((p) => p !== null).join(' · ');
   }
 }
 
@@ -121,14 +101,8 @@ export class Beyanname {
 }
 
 /** One heir of one deceased. */
-export class Mirasci {
+export class Mirasci extends IletisimKaydi {
   readonly id: number;
-  readonly adSoyad: string;
-  readonly tcMaskeli: string | null;
-  readonly telefon: string | null;
-  readonly telefon2: string | null;
-  readonly eposta: string | null;
-  readonly adres: string | null;
   readonly yakinlikEtiketi: string | null;
   /** The heir's share, free text. */
   readonly pay: string | null;
@@ -140,13 +114,8 @@ export class Mirasci {
   readonly notlar: string | null;
 
   constructor(m: Json) {
+    super(m);
     this.id = isTamSayi(m.id) ?? 0;
-    this.adSoyad = isMetin(m.ad_soyad) ?? '';
-    this.tcMaskeli = isMetin(m.tc_maskeli);
-    this.telefon = isMetin(m.telefon);
-    this.telefon2 = isMetin(m.telefon2);
-    this.eposta = isMetin(m.eposta);
-    this.adres = isMetin(m.adres);
     this.yakinlikEtiketi = isMetin(m.yakinlik_etiketi);
     this.pay = isMetin(m.pay);
     this.payKaynakEtiketi = isMetin(m.pay_kaynak_etiketi);
@@ -287,7 +256,7 @@ export class VerasetIsiDetay {
 
   static fromJson(m: Json): VerasetIsiDetay {
     const zincir = nesne(m.zincir);
-    const alan = nesne(m.alan_ozeti);
+    const alan = alanOzeti(m.alan_ozeti);
     return new VerasetIsiDetay(
       VerasetIsi.fromJson(nesne(m.is)),
       Object.freeze(Muris.listeden(m.murisler)),
@@ -296,9 +265,9 @@ export class VerasetIsiDetay {
       isMetin(zincir.not),
       Object.freeze(VerasetParseli.listeden(m.parseller)),
       Object.freeze(SafahatSatiri.listeden(m.safahat)),
-      isOndalik(alan.toplam_m2) ?? 0,
-      isTamSayi(alan.bilinen) ?? 0,
-      isTamSayi(alan.alan_bilinmeyen) ?? 0,
+      alan.toplamM2,
+      alan.bilinen,
+      alan.alanBilinmeyen,
     );
   }
 
@@ -374,16 +343,6 @@ export class SoyagaciIzi {
   }
 }
 
-/** The printed form of a warning: a text as it stands, another value as JSON prints it. */
-function uyariMetni(v: unknown): string {
-  if (typeof v === 'string') return v;
-  try {
-    return JSON.stringify(v) ?? String(v);
-  } catch {
-    return String(v);
-  }
-}
-
 /** The family tree of a file, grouped into generations by the back end. */
 export class Soyagaci {
   constructor(
@@ -407,7 +366,7 @@ export class Soyagaci {
       Object.freeze(kusaklar.map((k) => Object.freeze(k))),
       Object.freeze(nesneListesi(m.kenarlar, SoyagaciKenari.fromJson)),
       Object.freeze(nesneListesi(m.iz, SoyagaciIzi.fromJson)),
-      Object.freeze(Array.isArray(m.uyarilar) ? m.uyarilar.map(uyariMetni) : []),
+      Object.freeze(Array.isArray(m.uyarilar) ? m.uyarilar.map(yazdirilmisHali) : []),
       isTamSayi(m.kisi_sayisi) ?? 0,
       isTamSayi(m.muris_sayisi) ?? 0,
     );

@@ -3,37 +3,22 @@ import { uygulamaOlustur } from '../../fake-api/app';
 import { izgaraMerkezi } from '../../fake-api/routes/is_haritasi';
 import type { Ariza } from '../../fake-api/state';
 import { ParselIsi } from '../models/parsel_isi';
-import { BellekGuvenliDepo } from '../platform/secure_storage';
-import { ApiService, type ApiSonucu, TOKEN_ANAHTARI } from '../services/api_service';
+import type { ApiService, ApiSonucu } from '../services/api_service';
 import { dereceMetni, IsTakibiProvider } from './is_takibi_provider';
+import { standInIstemcisi } from './stand_in_istemcisi';
 
 const TABAN = '/v1/real-estate/parsel-isleri';
 
-const { app, durum } = uygulamaOlustur();
+const sunucu = uygulamaOlustur();
+const { durum } = sunucu;
 
 /** The holder over the real client, talking to a freshly seeded stand-in as the office owner. */
 function standIn() {
-  durum.sifirla();
-  durum.oturumlar['deneme-token'] = '5321112233';
-  const depo = new BellekGuvenliDepo();
-  depo.veriler.set(TOKEN_ANAHTARI, 'deneme-token');
-  let agKopuk = false;
-  const api = new ApiService({
-    baseUrl: 'http://stand-in/api',
-    depo,
-    paketOkuyucu: async () => ({ ad: 'x', paketAdi: 'x', surum: '1.0.0', yapiNo: '1' }),
-    fetchFn: async (url, init) => {
-      if (agKopuk) throw new TypeError('Failed to fetch');
-      return app.fetch(new Request(url as string, init));
-    },
-  });
+  const { api, ariza, gelen, agiKes } = standInIstemcisi(sunucu);
   const h = new IsTakibiProvider(() => api);
   const bildirim = vi.fn();
   h.addListener(bildirim);
-  const ariza = (a: Ariza) => durum.arizalar.push(a);
-  /** The requests the stand-in saw after the session was opened, without their headers. */
-  const gelen = () => durum.istekler.map(({ method, path, query, body }) => ({ method, path, query, body }));
-  return { h, durum, bildirim, ariza, gelen, agiKes: () => (agKopuk = true) };
+  return { h, durum, bildirim, ariza, gelen, agiKes };
 }
 
 /** The holder over a stub that answers every call with `cevap` and records it. */

@@ -1,10 +1,18 @@
 import { ApiConstants, ApiYollari, yoldaKullanilabilir } from '../core/constants/api_constants';
-import { ChangeNotifier } from '../core/state/change_notifier';
 import { asMap, type JsonMap } from '../core/utils/json';
-import { type BaglanamayanParsel, baglamaYanitiOku, type ParselKimligi } from '../models/baglama';
 import { IsHaritasi, SecilenParsel, YakinParsel } from '../models/is_haritasi';
 import { ParselIsi, ParselIsiDetay, Personel } from '../models/parsel_isi';
-import { ApiService, type ApiSonucu, UZUN_SURE } from '../services/api_service';
+import { ApiService, UZUN_SURE } from '../services/api_service';
+import {
+  DosyaHolder,
+  govdesi,
+  hataMetni,
+  mesajKurali,
+  mesajla,
+  sozluk,
+  sunucuyla,
+  tamKural,
+} from './dosya_ortak';
 import { holderKaydet } from './registry';
 
 export { ParselIsi } from '../models/parsel_isi';
@@ -36,75 +44,6 @@ export const IS_BASLIGI_SINIRI = 150;
 /** Status keys that close a job; closing the active job releases it. */
 const KAPATAN_DURUMLAR = new Set(['tamamlandi', 'iptal']);
 
-/** An answer's payload: its "data" when that is an object, else the answer itself. */
-export function govdesi(r: ApiSonucu): JsonMap {
-  return asMap(r.data) ?? r;
-}
-
-/** An object's entries as texts, in their order; anything else gives an empty dictionary. */
-export function sozluk(v: unknown): Map<string, string> {
-  const m = asMap(v);
-  const out = new Map<string, string>();
-  if (!m) return out;
-  for (const [k, d] of Object.entries(m)) out.set(k, d === null ? 'null' : metinHali(d));
-  return out;
-}
-
-function metinHali(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'object') {
-    try {
-      return JSON.stringify(v) ?? String(v);
-    } catch {
-      return String(v);
-    }
-  }
-  return String(v);
-}
-
-/** The answer's "message" as it came (an empty one included); else `sabit`. */
-export function mesajKurali(r: ApiSonucu, sabit: string): string {
-  return r.message === undefined || r.message === null ? sabit : metinHali(r.message);
-}
-
-/** The server's own words: "error", else "message", trimmed; none when blank. */
-export function sunucuMesaji(r: ApiSonucu): string | null {
-  const v = r.error === undefined || r.error === null ? r.message : r.error;
-  if (v === undefined || v === null) return null;
-  const t = metinHali(v).trim();
-  return t === '' ? null : t;
-}
-
-/** The server's words; else a text for the status; else `sabit`. */
-export function hataMetni(r: ApiSonucu, sabit: string): string {
-  const s = sunucuMesaji(r);
-  if (s !== null) return s;
-  switch (r.status) {
-    case 403:
-      return 'Bu islem icin yetkiniz yok.';
-    case 404:
-      return 'Kayit bulunamadi; liste yenilenmis olabilir.';
-    case 422:
-      return 'Gonderilen bilgi sunucu tarafindan kabul edilmedi.';
-    default:
-      return sabit;
-  }
-}
-
-type Kural = (r: ApiSonucu) => string;
-const mesajla =
-  (sabit: string): Kural =>
-  (r) =>
-    mesajKurali(r, sabit);
-const sunucuyla =
-  (sabit: string): Kural =>
-  (r) =>
-    sunucuMesaji(r) ?? sabit;
-const tamKural =
-  (sabit: string): Kural =>
-  (r) =>
-    hataMetni(r, sabit);
-
 /** A body with the keys whose texts are not empty. */
 function doluOlanlar(m: Record<string, string>): JsonMap {
   const out: JsonMap = {};
@@ -118,28 +57,13 @@ function doluOlanlar(m: Record<string, string>): JsonMap {
  * parcels are linked. Each load shows the answer of its latest request only; a disposed holder
  * starts nothing and takes no late answer.
  */
-export class IsTakibiProvider extends ChangeNotifier {
-  private _isler: ParselIsi[] = [];
-  private _listeYukleniyor = false;
-  private _sonHata: string | null = null;
-  private _isTurleri = new Map<string, string>();
+export class IsTakibiProvider extends DosyaHolder<ParselIsi, ParselIsiDetay> {
   private _durumlar = new Map<string, string>();
   private _parselDurumlari = new Map<string, string>();
-  private _listeSira = 0;
-
-  private _detayVerisi: ParselIsiDetay | null = null;
-  private _detayYukleniyor = false;
-  private _detayHatasi: string | null = null;
-  private _detayIsId: number | null = null;
-  private _detaySira = 0;
 
   private _personeller: Personel[] = [];
   private _personelHatasi: string | null = null;
   private _personelSira = 0;
-
-  private _aktifIs: ParselIsi | null = null;
-  private _aktifSayac = 0;
-  private _sonBasarisiz: BaglanamayanParsel[] = [];
 
   private _haritaVerisi: IsHaritasi | null = null;
   private _haritaYukleniyor = false;
@@ -154,28 +78,26 @@ export class IsTakibiProvider extends ChangeNotifier {
   private _secimMesaji: string | null = null;
   private _secimSira = 0;
 
-  constructor(private readonly api: () => ApiService = () => ApiService.instance) {
-    super();
+  constructor(api: () => ApiService = () => ApiService.instance) {
+    super(api, {
+      listeYolu: ApiConstants.parselIsleri,
+      detayYolu: ApiYollari.parselIsi,
+      baglamaYolu: ApiYollari.parselIsiParselBagla,
+      listeOku: ParselIsi.listeden,
+      kayitOku: ParselIsi.fromJson,
+      detayOku: ParselIsiDetay.fromJson,
+      listeHatasi: 'Is dosyalari alinamadi.',
+      acmaHatasi: 'Is dosyasi acilamadi.',
+      detayHatasi: 'Is dosyasi alinamadi.',
+    });
+  }
+
+  protected sozlukleriOku(meta: JsonMap): void {
+    this._durumlar = sozluk(meta.durumlar);
+    this._parselDurumlari = sozluk(meta.parsel_durumlari);
   }
 
   // ---- fields ------------------------------------------------------------------------------
-
-  get isler(): readonly ParselIsi[] {
-    return Object.freeze([...this._isler]);
-  }
-
-  get listeYukleniyor(): boolean {
-    return this._listeYukleniyor;
-  }
-
-  /** The error of the last failed list load, job creation or parcel link. */
-  get sonHata(): string | null {
-    return this._sonHata;
-  }
-
-  get isTurleri(): ReadonlyMap<string, string> {
-    return new Map(this._isTurleri);
-  }
 
   get durumlar(): ReadonlyMap<string, string> {
     return new Map(this._durumlar);
@@ -185,21 +107,9 @@ export class IsTakibiProvider extends ChangeNotifier {
     return new Map(this._parselDurumlari);
   }
 
-  get detayVerisi(): ParselIsiDetay | null {
-    return this._detayVerisi;
-  }
-
-  get detayYukleniyor(): boolean {
-    return this._detayYukleniyor;
-  }
-
-  get detayHatasi(): string | null {
-    return this._detayHatasi;
-  }
-
   /** The job whose detail was asked for last; `detayVerisi` belongs to it. */
   get detayIsId(): number | null {
-    return this._detayIsId;
+    return this._detayId;
   }
 
   get personeller(): readonly Personel[] {
@@ -211,16 +121,7 @@ export class IsTakibiProvider extends ChangeNotifier {
   }
 
   get aktifIs(): ParselIsi | null {
-    return this._aktifIs;
-  }
-
-  /** Parcels linked to the active job in this session. */
-  get aktifSayac(): number {
-    return this._aktifSayac;
-  }
-
-  get sonBasarisiz(): readonly BaglanamayanParsel[] {
-    return Object.freeze([...this._sonBasarisiz]);
+    return this._aktif;
   }
 
   get haritaVerisi(): IsHaritasi | null {
@@ -261,36 +162,6 @@ export class IsTakibiProvider extends ChangeNotifier {
 
   // ---- the job list ------------------------------------------------------------------------
 
-  async isleriYukle(sadeceAcik: boolean): Promise<void> {
-    if (this.kapandi) return;
-    const sira = ++this._listeSira;
-    this._listeYukleniyor = true;
-    this._sonHata = null;
-    this.notifyListeners();
-    const sorgu: Record<string, string> = sadeceAcik
-      ? { durum: 'acik', per_page: '20', page: '1' }
-      : { per_page: '20', page: '1' };
-    const r = await this.api().get(ApiConstants.parselIsleri, { queryParams: sorgu });
-    if (this.kapandi || sira !== this._listeSira) return;
-    const g = govdesi(r);
-    if (r.success === true && Array.isArray(g.data)) {
-      this._isler = ParselIsi.listeden(g.data);
-      const meta = asMap(g.meta);
-      if (meta) {
-        this._isTurleri = sozluk(meta.is_turleri);
-        this._durumlar = sozluk(meta.durumlar);
-        this._parselDurumlari = sozluk(meta.parsel_durumlari);
-      }
-    } else {
-      // A success without a list is no list either.
-      this._sonHata =
-        r.success === true ? 'Is dosyalari alinamadi.' : mesajKurali(r, 'Is dosyalari alinamadi.');
-      this._isler = [];
-    }
-    this._listeYukleniyor = false;
-    this.notifyListeners();
-  }
-
   /** Creates a job, puts it first and makes it the active job; none on failure. */
   async isAc(
     baslik: string,
@@ -302,91 +173,21 @@ export class IsTakibiProvider extends ChangeNotifier {
       mahalle?: string | null;
     } = {},
   ): Promise<ParselIsi | null> {
-    if (this.kapandi) return null;
     const govde: JsonMap = { baslik: baslik.slice(0, IS_BASLIGI_SINIRI) };
     if (isTuru != null) govde.is_turu = isTuru;
     if (secenek.il != null) govde.il_ad = secenek.il;
     if (secenek.ilce != null) govde.ilce_ad = secenek.ilce;
     if (secenek.mahalle != null) govde.mahalle_ad = secenek.mahalle;
     if (secenek.gorunurluk != null) govde.gorunurluk = secenek.gorunurluk;
-    const r = await this.api().post(ApiConstants.parselIsleri, govde);
-    if (this.kapandi) return null;
-    const veri = r.success === true ? asMap(govdesi(r).data) : null;
-    if (!veri) {
-      this._sonHata = r.success === true ? 'Is dosyasi acilamadi.' : mesajKurali(r, 'Is dosyasi acilamadi.');
-      this.notifyListeners();
-      return null;
-    }
-    const is = ParselIsi.fromJson(veri);
-    this._isler = [is, ...this._isler];
-    this.baglamiAc(is);
-    return is;
+    return this.kayitAc(govde);
   }
 
   // ---- one job's detail --------------------------------------------------------------------
 
-  async detayYukle(isId: number): Promise<void> {
-    if (this.kapandi) return;
-    const sira = ++this._detaySira;
-    this._detayIsId = isId;
-    this._detayYukleniyor = true;
-    this._detayHatasi = null;
-    this._detayVerisi = null;
-    this.notifyListeners();
-    let detay: ParselIsiDetay | null = null;
-    let hata: string | null = 'Is dosyasi alinamadi.';
-    if (yoldaKullanilabilir(isId)) {
-      const r = await this.api().get(ApiYollari.parselIsi(isId), { timeout: UZUN_SURE });
-      if (this.kapandi || sira !== this._detaySira) return;
-      const veri = r.success === true ? asMap(govdesi(r).data) : null;
-      detay = veri ? ParselIsiDetay.fromJson(veri) : null;
-      if (detay) hata = null;
-      else if (r.success !== true) hata = mesajKurali(r, 'Is dosyasi alinamadi.');
-    }
-    this._detayVerisi = detay;
-    this._detayHatasi = hata;
-    this._detayYukleniyor = false;
-    this.notifyListeners();
-  }
-
-  /**
-   * One edit: sends it and, on success, reloads the detail of `isId`. A detail of another job
-   * on screen by then is left alone, and so is its error line.
-   */
-  private async duzenle(
-    isId: number,
-    kimlikler: readonly number[],
-    istek: () => Promise<ApiSonucu>,
-    kural: Kural,
-    basarida?: () => void,
-  ): Promise<boolean> {
-    if (this.kapandi) return false;
-    const bu = () => this._detayIsId === null || this._detayIsId === isId;
-    if (!yoldaKullanilabilir(isId) || !kimlikler.every(yoldaKullanilabilir)) {
-      if (bu()) {
-        this._detayHatasi = kural({ success: false });
-        this.notifyListeners();
-      }
-      return false;
-    }
-    const r = await istek();
-    if (this.kapandi) return false;
-    if (r.success === true) {
-      basarida?.();
-      if (bu()) await this.detayYukle(isId);
-      return true;
-    }
-    if (bu()) {
-      this._detayHatasi = kural(r);
-      this.notifyListeners();
-    }
-    return false;
-  }
-
   safahatEkle(isId: number, baslik: string, aciklama: string): Promise<boolean> {
     const govde: JsonMap = { baslik };
     if (aciklama !== '') govde.aciklama = aciklama;
-    return this.duzenle(
+    return this.degistir(
       isId,
       [],
       () => this.api().post(ApiYollari.parselIsiSafahat(isId), govde),
@@ -405,7 +206,7 @@ export class IsTakibiProvider extends ChangeNotifier {
     if (degisen.aciklama != null) govde.aciklama = degisen.aciklama === '' ? null : degisen.aciklama;
     if (degisen.tur != null) govde.tur = degisen.tur;
     if (Object.keys(govde).length === 0) return false;
-    return this.duzenle(
+    return this.degistir(
       isId,
       [satirId],
       () => this.api().patch(ApiYollari.parselIsiSafahatSatiri(isId, satirId), govde),
@@ -414,7 +215,7 @@ export class IsTakibiProvider extends ChangeNotifier {
   }
 
   safahatSil(isId: number, satirId: number): Promise<boolean> {
-    return this.duzenle(
+    return this.degistir(
       isId,
       [satirId],
       () => this.api().delete(ApiYollari.parselIsiSafahatSatiri(isId, satirId)),
@@ -434,7 +235,7 @@ export class IsTakibiProvider extends ChangeNotifier {
       ad_soyad: adSoyad,
       ...doluOlanlar({ tc_kimlik: tcKimlik, telefon, adres, eposta }),
     };
-    return this.duzenle(
+    return this.degistir(
       isId,
       [],
       () => this.api().post(ApiYollari.parselIsiTalepEden(isId), govde),
@@ -460,7 +261,7 @@ export class IsTakibiProvider extends ChangeNotifier {
       ...doluOlanlar({ tc_kimlik: tcKimlik, telefon, telefon2, adres, hisse, tasinmaz_id: tasinmazId }),
       kaynak: 'elle',
     };
-    return this.duzenle(
+    return this.degistir(
       isId,
       [isParseliId],
       () => this.api().post(ApiYollari.isParseliMalikEkle(isParseliId), govde),
@@ -469,7 +270,7 @@ export class IsTakibiProvider extends ChangeNotifier {
   }
 
   malikSil(isId: number, malikId: number): Promise<boolean> {
-    return this.duzenle(
+    return this.degistir(
       isId,
       [malikId],
       () => this.api().delete(ApiYollari.isMalikSil(malikId)),
@@ -478,7 +279,7 @@ export class IsTakibiProvider extends ChangeNotifier {
   }
 
   parselDurumGuncelle(isId: number, isParseliId: number, durum: string): Promise<boolean> {
-    return this.duzenle(
+    return this.degistir(
       isId,
       [isParseliId],
       () => this.api().patch(ApiYollari.isParseliGuncelle(isParseliId), { durum }),
@@ -487,7 +288,7 @@ export class IsTakibiProvider extends ChangeNotifier {
   }
 
   parseliCikar(isId: number, isParseliId: number): Promise<boolean> {
-    return this.duzenle(
+    return this.degistir(
       isId,
       [isParseliId],
       () => this.api().delete(ApiYollari.isParseliGuncelle(isParseliId)),
@@ -497,19 +298,19 @@ export class IsTakibiProvider extends ChangeNotifier {
 
   /** Changes the job's status; closing the active job releases it before the reload. */
   durumDegistir(isId: number, durum: string): Promise<boolean> {
-    return this.duzenle(
+    return this.degistir(
       isId,
       [],
       () => this.api().patch(ApiYollari.parselIsi(isId), { durum }),
       sunucuyla('Durum degistirilemedi.'),
       () => {
-        if (this._aktifIs?.id === isId && KAPATAN_DURUMLAR.has(durum)) this.baglamiBirak();
+        if (this._aktif?.id === isId && KAPATAN_DURUMLAR.has(durum)) this.baglamiBirak();
       },
     );
   }
 
   gorunurlukDegistir(isId: number, gorunurluk: string): Promise<boolean> {
-    return this.duzenle(
+    return this.degistir(
       isId,
       [],
       () => this.api().patch(ApiYollari.parselIsi(isId), { gorunurluk }),
@@ -519,7 +320,7 @@ export class IsTakibiProvider extends ChangeNotifier {
 
   /** Assigns the job to `userId`; none removes the assignee. */
   personelAta(isId: number, userId: number | null): Promise<boolean> {
-    return this.duzenle(
+    return this.degistir(
       isId,
       userId === null ? [] : [userId],
       () => this.api().patch(ApiYollari.parselIsi(isId), { atanan_user_id: userId }),
@@ -544,54 +345,6 @@ export class IsTakibiProvider extends ChangeNotifier {
       this._personeller = [];
     }
     this.notifyListeners();
-  }
-
-  // ---- the active job ----------------------------------------------------------------------
-
-  /** Makes `is` the active job; the failure rows of an earlier link go. */
-  baglamiAc(is: ParselIsi): void {
-    this._aktifIs = is;
-    this._aktifSayac = 0;
-    this._sonBasarisiz = [];
-    this.notifyListeners();
-  }
-
-  baglamiBirak(): void {
-    this._aktifIs = null;
-    this._aktifSayac = 0;
-    this._sonBasarisiz = [];
-    this.notifyListeners();
-  }
-
-  /**
-   * Links `parseller` to job `isId`: the number the server added, or none when the request
-   * failed. The parcels it did not add are in `sonBasarisiz` afterwards.
-   */
-  async parselleriBagla(isId: number, parseller: readonly ParselKimligi[]): Promise<number | null> {
-    if (parseller.length === 0) return 0;
-    if (this.kapandi) return null;
-    this._sonBasarisiz = [];
-    if (!yoldaKullanilabilir(isId)) {
-      this._sonHata = 'Parseller baglanamadi.';
-      this.notifyListeners();
-      return null;
-    }
-    const r = await this.api().post(
-      ApiYollari.parselIsiParselBagla(isId),
-      { parseller: [...parseller] },
-      { timeout: UZUN_SURE },
-    );
-    if (this.kapandi) return null;
-    const { basarisiz, eklendi } = baglamaYanitiOku(govdesi(r), r);
-    this._sonBasarisiz = basarisiz;
-    if (r.success === true) {
-      if (this._aktifIs?.id === isId) this._aktifSayac += eklendi;
-      this.notifyListeners();
-      return eklendi;
-    }
-    this._sonHata = mesajKurali(r, 'Parseller baglanamadi.');
-    this.notifyListeners();
-    return null;
   }
 
   // ---- the job map, nearby parcels and picks -----------------------------------------------

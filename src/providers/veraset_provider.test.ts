@@ -1,28 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { uygulamaOlustur } from '../../fake-api/app';
-import type { Ariza } from '../../fake-api/state';
-import { BellekGuvenliDepo } from '../platform/secure_storage';
-import { ApiService, type ApiSonucu, TOKEN_ANAHTARI } from '../services/api_service';
+import type { ApiService, ApiSonucu } from '../services/api_service';
+import { standInIstemcisi } from './stand_in_istemcisi';
 import { VerasetIsi, VerasetProvider } from './veraset_provider';
 
 const V = '/v1/real-estate/veraset-isleri';
-const { app, durum } = uygulamaOlustur();
+const sunucu = uygulamaOlustur();
 
 /** The holder over the real client, talking to a freshly seeded stand-in as the office owner. */
 function standIn() {
-  durum.sifirla();
-  durum.oturumlar['deneme-token'] = '5321112233';
-  const depo = new BellekGuvenliDepo();
-  depo.veriler.set(TOKEN_ANAHTARI, 'deneme-token');
-  const api = new ApiService({
-    baseUrl: 'http://stand-in/api',
-    depo,
-    paketOkuyucu: async () => ({ ad: 'x', paketAdi: 'x', surum: '1.0.0', yapiNo: '1' }),
-    fetchFn: async (url, init) => app.fetch(new Request(url as string, init)),
-  });
+  const { api, ariza, gelen } = standInIstemcisi(sunucu);
   const h = new VerasetProvider(() => api);
-  const ariza = (a: Ariza) => durum.arizalar.push(a);
-  const gelen = () => durum.istekler.map(({ method, path, query, body }) => ({ method, path, query, body }));
   return { h, ariza, gelen };
 }
 

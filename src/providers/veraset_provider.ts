@@ -1,13 +1,12 @@
 import { ApiConstants, ApiYollari, yoldaKullanilabilir } from '../core/constants/api_constants';
-import { ChangeNotifier } from '../core/state/change_notifier';
 import { asMap, type JsonMap } from '../core/utils/json';
-import { type BaglanamayanParsel, baglamaYanitiOku, type ParselKimligi } from '../models/baglama';
 import { Soyagaci, VerasetIsi, VerasetIsiDetay } from '../models/veraset_isi';
-import { ApiService, type ApiSonucu, UZUN_SURE } from '../services/api_service';
-import { govdesi, mesajKurali, sozluk } from './is_takibi_provider';
+import { ApiService, type ApiSonucu } from '../services/api_service';
+import { DosyaHolder, degisiklikKurali, govdesi, mesajKurali, sozluk } from './dosya_ortak';
 import { holderKaydet } from './registry';
 
 export { VerasetIsi } from '../models/veraset_isi';
+export { degisiklikHatasi } from './dosya_ortak';
 
 /** Trimmed; none when nothing is left. */
 function kirpik(v: string | null | undefined): string | null {
@@ -31,20 +30,6 @@ function doluOlanlar(govde: JsonMap, m: Record<string, string | null | undefined
 }
 
 type Sozluk = Map<string, string>;
-
-/**
- * The failure text of a change: the answer's "message"; else, when the server refused the change
- * (a 4xx other than a session end or a rate limit), its own words, which the client keeps under
- * "error"; else the change's own text. A refusal's reason ("the file is closed") is worth more to
- * the user than "could not be saved".
- */
-export function degisiklikHatasi(r: ApiSonucu, sabit: string): string {
-  if (r.message !== undefined && r.message !== null) return mesajKurali(r, sabit);
-  const s = typeof r.status === 'number' ? r.status : 0;
-  const reddetti = s >= 400 && s < 500 && s !== 401 && s !== 429;
-  const e = typeof r.error === 'string' ? r.error.trim() : '';
-  return reddetti && e !== '' ? e : sabit;
-}
 
 /** What a new deceased is given. */
 export interface MurisGirdisi {
@@ -104,23 +89,12 @@ export interface MalikGirdisi {
  * queried parcels are linked. Each load applies only the answer of its latest request; a
  * disposed holder starts nothing and takes no late answer.
  */
-export class VerasetProvider extends ChangeNotifier {
-  private _isler: VerasetIsi[] = [];
-  private _listeYukleniyor = false;
-  private _sonHata: string | null = null;
-  private _listeSira = 0;
-  private _isTurleri: Sozluk = new Map();
+export class VerasetProvider extends DosyaHolder<VerasetIsi, VerasetIsiDetay> {
   private _yakinliklar: Sozluk = new Map();
   private _payKaynaklari: Sozluk = new Map();
   private _ilamKaynaklari: Sozluk = new Map();
   private _beyannameDurumlari: Sozluk = new Map();
   private _hisseKaynaklari: Sozluk = new Map();
-
-  private _detayVerisi: VerasetIsiDetay | null = null;
-  private _detayYukleniyor = false;
-  private _detayHatasi: string | null = null;
-  private _detayDosyaId: number | null = null;
-  private _detaySira = 0;
 
   private _soyagaciVerisi: Soyagaci | null = null;
   private _soyagaciYukleniyor = false;
@@ -129,29 +103,30 @@ export class VerasetProvider extends ChangeNotifier {
   private _soyagaciParselId: number | null = null;
   private _soyagaciSira = 0;
 
-  private _aktifDosya: VerasetIsi | null = null;
-  private _aktifSayac = 0;
-  private _sonBasarisiz: BaglanamayanParsel[] = [];
+  constructor(api: () => ApiService = () => ApiService.instance) {
+    super(api, {
+      listeYolu: ApiConstants.verasetIsleri,
+      detayYolu: ApiYollari.verasetIsi,
+      baglamaYolu: ApiYollari.verasetParselBagla,
+      listeOku: VerasetIsi.listeden,
+      kayitOku: VerasetIsi.fromJson,
+      detayOku: VerasetIsiDetay.fromJson,
+      listeHatasi: 'Veraset dosyalari alinamadi.',
+      acmaHatasi: 'Veraset dosyasi acilamadi.',
+      detayHatasi: 'Veraset dosyasi alinamadi.',
+    });
+  }
 
-  constructor(private readonly api: () => ApiService = () => ApiService.instance) {
-    super();
+  protected sozlukleriOku(meta: JsonMap): void {
+    this._yakinliklar = sozluk(meta.yakinliklar);
+    this._payKaynaklari = sozluk(meta.pay_kaynaklari);
+    this._ilamKaynaklari = sozluk(meta.ilam_kaynaklari);
+    this._beyannameDurumlari = sozluk(meta.beyanname_durumlari);
+    this._hisseKaynaklari = sozluk(meta.hisse_kaynaklari);
   }
 
   // ---- fields ------------------------------------------------------------------------------
 
-  get isler(): readonly VerasetIsi[] {
-    return Object.freeze([...this._isler]);
-  }
-  get listeYukleniyor(): boolean {
-    return this._listeYukleniyor;
-  }
-  /** The error of the last failed list load, file creation or parcel link. */
-  get sonHata(): string | null {
-    return this._sonHata;
-  }
-  get isTurleri(): ReadonlyMap<string, string> {
-    return new Map(this._isTurleri);
-  }
   get yakinliklar(): ReadonlyMap<string, string> {
     return new Map(this._yakinliklar);
   }
@@ -168,19 +143,9 @@ export class VerasetProvider extends ChangeNotifier {
     return new Map(this._hisseKaynaklari);
   }
 
-  get detayVerisi(): VerasetIsiDetay | null {
-    return this._detayVerisi;
-  }
-  get detayYukleniyor(): boolean {
-    return this._detayYukleniyor;
-  }
-  /** The error of the last detail load or of the last failed change. */
-  get detayHatasi(): string | null {
-    return this._detayHatasi;
-  }
   /** The file whose detail was asked for last; `detayVerisi` belongs to it. */
   get detayDosyaId(): number | null {
-    return this._detayDosyaId;
+    return this._detayId;
   }
 
   get soyagaciVerisi(): Soyagaci | null {
@@ -201,102 +166,17 @@ export class VerasetProvider extends ChangeNotifier {
   }
 
   get aktifDosya(): VerasetIsi | null {
-    return this._aktifDosya;
-  }
-  /** Parcels linked to the active file in this session. */
-  get aktifSayac(): number {
-    return this._aktifSayac;
-  }
-  get sonBasarisiz(): readonly BaglanamayanParsel[] {
-    return Object.freeze([...this._sonBasarisiz]);
-  }
-
-  // ---- the file list -----------------------------------------------------------------------
-
-  /** The first 20 files, open ones only when `sadeceAcik`, with the dictionaries of the forms. */
-  async isleriYukle(sadeceAcik: boolean): Promise<void> {
-    if (this.kapandi) return;
-    const sira = ++this._listeSira;
-    this._listeYukleniyor = true;
-    this._sonHata = null;
-    this.notifyListeners();
-    const sorgu: Record<string, string> = sadeceAcik
-      ? { durum: 'acik', per_page: '20', page: '1' }
-      : { per_page: '20', page: '1' };
-    const r = await this.api().get(ApiConstants.verasetIsleri, { queryParams: sorgu });
-    if (this.kapandi || sira !== this._listeSira) return;
-    const g = govdesi(r);
-    if (r.success === true && Array.isArray(g.data)) {
-      this._isler = VerasetIsi.listeden(g.data);
-      const meta = asMap(g.meta);
-      if (meta) {
-        this._isTurleri = sozluk(meta.is_turleri);
-        this._yakinliklar = sozluk(meta.yakinliklar);
-        this._payKaynaklari = sozluk(meta.pay_kaynaklari);
-        this._ilamKaynaklari = sozluk(meta.ilam_kaynaklari);
-        this._beyannameDurumlari = sozluk(meta.beyanname_durumlari);
-        this._hisseKaynaklari = sozluk(meta.hisse_kaynaklari);
-      }
-    } else {
-      // A success without a list is no list either.
-      const sabit = 'Veraset dosyalari alinamadi.';
-      this._sonHata = r.success === true ? sabit : mesajKurali(r, sabit);
-      this._isler = [];
-    }
-    this._listeYukleniyor = false;
-    this.notifyListeners();
+    return this._aktif;
   }
 
   /** Creates a file, puts it first and makes it the active file; none on failure. */
-  async isAc(baslik: string, isTuru: string | null): Promise<VerasetIsi | null> {
-    if (this.kapandi) return null;
+  isAc(baslik: string, isTuru: string | null): Promise<VerasetIsi | null> {
     const govde: JsonMap = { baslik };
     if (isTuru != null) govde.is_turu = isTuru;
-    const r = await this.api().post(ApiConstants.verasetIsleri, govde);
-    if (this.kapandi) return null;
-    const veri = r.success === true ? asMap(govdesi(r).data) : null;
-    if (!veri) {
-      const sabit = 'Veraset dosyasi acilamadi.';
-      this._sonHata = r.success === true ? sabit : mesajKurali(r, sabit);
-      this.notifyListeners();
-      return null;
-    }
-    const dosya = VerasetIsi.fromJson(veri);
-    this._isler = [dosya, ...this._isler];
-    this.baglamiAc(dosya);
-    return dosya;
+    return this.kayitAc(govde);
   }
 
   // ---- one file ----------------------------------------------------------------------------
-
-  /** Loads file `dosyaId`'s detail; the one on screen is dropped meanwhile. */
-  async detayYukle(dosyaId: number): Promise<void> {
-    if (this.kapandi) return;
-    const sira = ++this._detaySira;
-    this._detayDosyaId = dosyaId;
-    this._detayYukleniyor = true;
-    this._detayHatasi = null;
-    this._detayVerisi = null;
-    this.notifyListeners();
-    const sabit = 'Veraset dosyasi alinamadi.';
-    let detay: VerasetIsiDetay | null = null;
-    let hata: string | null = sabit;
-    if (yoldaKullanilabilir(dosyaId)) {
-      const r = await this.api().get(ApiYollari.verasetIsi(dosyaId), { timeout: UZUN_SURE });
-      if (this.kapandi || sira !== this._detaySira) return;
-      const veri = r.success === true ? asMap(govdesi(r).data) : null;
-      if (veri) {
-        detay = VerasetIsiDetay.fromJson(veri);
-        hata = null;
-      } else if (r.success !== true) {
-        hata = mesajKurali(r, sabit);
-      }
-    }
-    this._detayVerisi = detay;
-    this._detayHatasi = hata;
-    this._detayYukleniyor = false;
-    this.notifyListeners();
-  }
 
   /** Loads file `dosyaId`'s family tree, traced for linked parcel `parselId` when given. */
   async soyagaciYukle(dosyaId: number, parselId: number | null = null): Promise<void> {
@@ -337,42 +217,20 @@ export class VerasetProvider extends ChangeNotifier {
 
   // ---- changes to a file -------------------------------------------------------------------
 
-  /**
-   * One change: sends it and, on success, reloads the detail of `dosyaId`. A detail of another
-   * file on screen by then is left alone, and so is its error line.
-   */
-  private async degistir(
+  /** One change, failing with the server's reason for a refusal, else with `sabit`. */
+  private degis(
     dosyaId: number,
     kimlikler: readonly number[],
     istek: () => Promise<ApiSonucu>,
     sabit: string,
   ): Promise<boolean> {
-    if (this.kapandi) return false;
-    const bu = () => this._detayDosyaId === null || this._detayDosyaId === dosyaId;
-    if (!yoldaKullanilabilir(dosyaId) || !kimlikler.every(yoldaKullanilabilir)) {
-      if (bu()) {
-        this._detayHatasi = sabit;
-        this.notifyListeners();
-      }
-      return false;
-    }
-    const r = await istek();
-    if (this.kapandi) return false;
-    if (r.success === true) {
-      if (bu()) await this.detayYukle(dosyaId);
-      return true;
-    }
-    if (bu()) {
-      this._detayHatasi = degisiklikHatasi(r, sabit);
-      this.notifyListeners();
-    }
-    return false;
+    return this.degistir(dosyaId, kimlikler, istek, degisiklikKurali(sabit));
   }
 
   safahatEkle(dosyaId: number, baslik: string, aciklama: string): Promise<boolean> {
     const govde: JsonMap = { baslik };
     if (aciklama !== '') govde.aciklama = aciklama;
-    return this.degistir(
+    return this.degis(
       dosyaId,
       [],
       () => this.api().post(ApiYollari.verasetSafahat(dosyaId), govde),
@@ -396,7 +254,7 @@ export class VerasetProvider extends ChangeNotifier {
       ilam_no: g.ilamNo,
       ilam_tarihi: g.ilamTarihi,
     });
-    return this.degistir(
+    return this.degis(
       dosyaId,
       g.oncekiId != null ? [g.oncekiId] : [],
       () => this.api().post(ApiYollari.verasetMurisEkle(dosyaId), govde),
@@ -423,7 +281,7 @@ export class VerasetProvider extends ChangeNotifier {
     if (d.oncekiKaldirildi) govde.onceki_decedent_id = null;
     else if (d.oncekiId != null) govde.onceki_decedent_id = d.oncekiId;
     if (Object.keys(govde).length === 0) return false;
-    return this.degistir(
+    return this.degis(
       dosyaId,
       [murisId, ...(d.oncekiId != null && !d.oncekiKaldirildi ? [d.oncekiId] : [])],
       () => this.api().patch(ApiYollari.verasetMurisGuncelle(murisId), govde),
@@ -432,7 +290,7 @@ export class VerasetProvider extends ChangeNotifier {
   }
 
   murisSil(dosyaId: number, murisId: number): Promise<boolean> {
-    return this.degistir(
+    return this.degis(
       dosyaId,
       [murisId],
       () => this.api().delete(ApiYollari.verasetMurisGuncelle(murisId)),
@@ -449,7 +307,7 @@ export class VerasetProvider extends ChangeNotifier {
       govde.pay_kaynak = g.payKaynak ?? 'elle';
     }
     govde.talep_eden = g.talepEden;
-    return this.degistir(
+    return this.degis(
       dosyaId,
       [murisId],
       () => this.api().post(ApiYollari.verasetMirasciEkle(dosyaId), govde),
@@ -458,7 +316,7 @@ export class VerasetProvider extends ChangeNotifier {
   }
 
   mirasciSil(dosyaId: number, mirasciId: number): Promise<boolean> {
-    return this.degistir(
+    return this.degis(
       dosyaId,
       [mirasciId],
       () => this.api().delete(ApiYollari.verasetMirasciSil(mirasciId)),
@@ -469,7 +327,7 @@ export class VerasetProvider extends ChangeNotifier {
   /** The heir died too: the chain goes on with them as the next deceased. */
   mirasciyiMurisYap(dosyaId: number, mirasciId: number, olumTarihi: string): Promise<boolean> {
     const govde = kirpikOlanlar({}, { olum_tarihi: olumTarihi });
-    return this.degistir(
+    return this.degis(
       dosyaId,
       [mirasciId],
       () => this.api().post(ApiYollari.verasetMirasciyiMurisYap(mirasciId), govde),
@@ -479,7 +337,7 @@ export class VerasetProvider extends ChangeNotifier {
 
   beyannameAc(dosyaId: number, murisId: number, vergiDairesi: string): Promise<boolean> {
     const govde = kirpikOlanlar({}, { vergi_dairesi: vergiDairesi });
-    return this.degistir(
+    return this.degis(
       dosyaId,
       [murisId],
       () => this.api().post(ApiYollari.verasetBeyannameAc(murisId), govde),
@@ -500,7 +358,7 @@ export class VerasetProvider extends ChangeNotifier {
       },
     );
     if (Object.keys(govde).length === 0) return false;
-    return this.degistir(
+    return this.degis(
       dosyaId,
       [beyannameId],
       () => this.api().patch(ApiYollari.verasetBeyannameGuncelle(beyannameId), govde),
@@ -518,7 +376,7 @@ export class VerasetProvider extends ChangeNotifier {
   ): Promise<boolean> {
     const govde: JsonMap = { decedent_id: murisId, hisse: kirpik(hisse) };
     kirpikOlanlar(govde, { kaynak });
-    return this.degistir(
+    return this.degis(
       dosyaId,
       [parselId, murisId],
       () => this.api().put(ApiYollari.verasetHisseYaz(parselId), govde),
@@ -537,7 +395,7 @@ export class VerasetProvider extends ChangeNotifier {
     });
     govde.muris_mu = g.murisMu;
     govde.kaynak = 'elle';
-    return this.degistir(
+    return this.degis(
       dosyaId,
       [parselId],
       () => this.api().post(ApiYollari.verasetParseliMalikEkle(parselId), govde),
@@ -546,7 +404,7 @@ export class VerasetProvider extends ChangeNotifier {
   }
 
   malikSil(dosyaId: number, malikId: number): Promise<boolean> {
-    return this.degistir(
+    return this.degis(
       dosyaId,
       [malikId],
       () => this.api().delete(ApiYollari.verasetMalikSil(malikId)),
@@ -555,60 +413,12 @@ export class VerasetProvider extends ChangeNotifier {
   }
 
   parseliCikar(dosyaId: number, parselId: number): Promise<boolean> {
-    return this.degistir(
+    return this.degis(
       dosyaId,
       [parselId],
       () => this.api().delete(ApiYollari.verasetParseliCikar(parselId)),
       'Parsel dosyadan cikarilamadi.',
     );
-  }
-
-  // ---- the active file ---------------------------------------------------------------------
-
-  /** Makes `dosya` the active file; the failure rows of an earlier link go. */
-  baglamiAc(dosya: VerasetIsi): void {
-    this._aktifDosya = dosya;
-    this._aktifSayac = 0;
-    this._sonBasarisiz = [];
-    this.notifyListeners();
-  }
-
-  baglamiBirak(): void {
-    this._aktifDosya = null;
-    this._aktifSayac = 0;
-    this._sonBasarisiz = [];
-    this.notifyListeners();
-  }
-
-  /**
-   * Links `parseller` to file `dosyaId`: the number the server added, or none when the request
-   * failed (its text in `sonHata`). The parcels it did not add are in `sonBasarisiz`.
-   */
-  async parselleriBagla(dosyaId: number, parseller: readonly ParselKimligi[]): Promise<number | null> {
-    if (parseller.length === 0) return 0;
-    if (this.kapandi) return null;
-    this._sonBasarisiz = [];
-    if (!yoldaKullanilabilir(dosyaId)) {
-      this._sonHata = 'Parseller baglanamadi.';
-      this.notifyListeners();
-      return null;
-    }
-    const r = await this.api().post(
-      ApiYollari.verasetParselBagla(dosyaId),
-      { parseller: [...parseller] },
-      { timeout: UZUN_SURE },
-    );
-    if (this.kapandi) return null;
-    const { basarisiz, eklendi } = baglamaYanitiOku(govdesi(r), r);
-    this._sonBasarisiz = basarisiz;
-    if (r.success === true) {
-      if (this._aktifDosya?.id === dosyaId) this._aktifSayac += eklendi;
-      this.notifyListeners();
-      return eklendi;
-    }
-    this._sonHata = mesajKurali(r, 'Parseller baglanamadi.');
-    this.notifyListeners();
-    return null;
   }
 }
 

@@ -19,6 +19,7 @@ import { BigButton } from '../../core/widgets/big_button';
 import { TelefonSatiri } from '../../core/widgets/telefon_satiri';
 import type { IsMaliki, IsParseli, ParselIsiDetay, SafahatSatiri } from '../../models/parsel_isi';
 import type { IsTakibiProvider } from '../../providers/is_takibi_provider';
+import { dosyaSatirlari, malikBasligi, parselSatirlari } from '../dosya_ortak/dosya_satirlari';
 import {
   MalikEkleDialog,
   type MalikGirdisi,
@@ -146,12 +147,9 @@ export function OzetSekmesi({ o }: { o: SekmeOrtami }) {
     <div className="detay-govde" data-testid="ozet-sekmesi">
       <Bolum metin="Is" />
       <div className="detay-kart">
-        <Satir etiket="Kod" deger={is.kod} />
-        <Satir etiket="Tur" deger={is.isTuruEtiketi} />
-        <Satir etiket="Durum" deger={is.durumEtiketi} />
-        <Satir etiket="Konum" deger={is.konum} />
-        <Satir etiket="Hedef tarih" deger={is.hedef} />
-        <Satir etiket="Aciklama" deger={is.aciklama} />
+        {dosyaSatirlari(is).map((s) => (
+          <Satir key={s.etiket} {...s} />
+        ))}
         <EylemliSatir
           etiket="Gorunurluk"
           deger={is.gorunurlukEtiketi}
@@ -352,16 +350,12 @@ export function ParsellerSekmesi({ o }: { o: SekmeOrtami }) {
             </button>
           </div>
           {p.konum !== '' && <div className="detay-kart-alt">{p.konum}</div>}
-          <Satir etiket="Nitelik" deger={p.nitelik} />
-          <Satir etiket="Yuzolcumu" deger={p.yuzolcum} />
-          <Satir etiket="Tasinmaz No" deger={p.tasinmazId} ipucu="elle girildi, dogrulanmadi" />
+          {parselSatirlari(p).map((s) => (
+            <Satir key={s.etiket} {...s} />
+          ))}
           <div className="parsel-karti-ayrac" />
           <div className="parsel-karti-malikler">
-            <span className="parsel-karti-malik-baslik tek-satir-metin">
-              {p.malikler.length > 0
-                ? `Malikler / Hissedarlar (${p.malikler.length})`
-                : 'Malikler / Hissedarlar'}
-            </span>
+            <span className="parsel-karti-malik-baslik tek-satir-metin">{malikBasligi(p)}</span>
             <IonButton
               fill="clear"
               size="small"

@@ -3,6 +3,7 @@ import { linkOutline, unlinkOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { VerasetIsiDetay } from '../../models/veraset_isi';
 import type { VerasetProvider } from '../../providers/veraset_provider';
+import { dosyaSatirlari } from '../dosya_ortak/dosya_satirlari';
 
 /** A section title in plain capitals. */
 export const BolumBasligi = ({ metin }: { metin: string }) => (
@@ -33,12 +34,9 @@ export function OzetSekmesi({ detay, veraset }: { detay: VerasetIsiDetay; verase
   return (
     <div className="vd-sekme" data-testid="ozet-sekmesi">
       <BolumBasligi metin="Dosya" />
-      <Satir etiket="Kod" deger={d.kod} />
-      <Satir etiket="Tur" deger={d.isTuruEtiketi} />
-      <Satir etiket="Durum" deger={d.durumEtiketi} />
-      <Satir etiket="Konum" deger={d.konum} />
-      <Satir etiket="Hedef tarih" deger={d.hedef} />
-      <Satir etiket="Aciklama" deger={d.aciklama} />
+      {dosyaSatirlari(d).map((s) => (
+        <Satir key={s.etiket} {...s} />
+      ))}
       <IonButton
         fill="outline"
         expand="block"

@@ -3,6 +3,7 @@ import { personAddOutline, pricetagOutline, unlinkOutline } from 'ionicons/icons
 import { dialogAc, onayIste } from '../../core/nav/dialog';
 import type { IsMaliki } from '../../models/parsel_isi';
 import type { MurisHissesi, VerasetIsiDetay, VerasetParseli } from '../../models/veraset_isi';
+import { malikBasligi, parselSatirlari } from '../dosya_ortak/dosya_satirlari';
 import { MalikKarti } from '../is_takibi/widgets/malik_karti';
 import { BosSekme } from './bos_sekme';
 import { HisseDialog, type HisseDialogProps, MalikDialog } from './dialoglar/parsel_dialoglari';
@@ -62,14 +63,12 @@ function ParselKarti({
         {ip.durumEtiketi && <span className="dosya-cip">{ip.durumEtiketi}</span>}
       </div>
       {p.konum !== '' && <p className="vk-soluk">{p.konum}</p>}
-      <Satir etiket="Nitelik" deger={ip.nitelik} />
-      <Satir etiket="Yuzolcumu" deger={ip.yuzolcum} />
-      <Satir etiket="Tasinmaz No" deger={ip.tasinmazId} ipucu="elle girildi, dogrulanmadi" />
+      {parselSatirlari(ip).map((s) => (
+        <Satir key={s.etiket} {...s} />
+      ))}
       <hr className="ayirac" />
       <div className="vd-parsel-baslik">
-        <h4 className="vk-alt-baslik">
-          {p.malikGirilmemis ? 'Malikler / Hissedarlar' : `Malikler / Hissedarlar (${ip.malikler.length})`}
-        </h4>
+        <h4 className="vk-alt-baslik">{malikBasligi(ip)}</h4>
         <span className="vd-parsel-eylemler">
           <IonButton fill="clear" size="small" onClick={onMalikEkle} data-testid="malik-ekle">
             <IonIcon slot="start" icon={personAddOutline} aria-hidden="true" />

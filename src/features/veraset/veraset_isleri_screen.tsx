@@ -1,32 +1,15 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { cloudOfflineOutline, linkOutline, unlinkOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonFab, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { linkOutline, unlinkOutline } from 'ionicons/icons';
+import { useRef } from 'react';
 import { dialogAc } from '../../core/nav/dialog';
-import { mesajGoster } from '../../core/nav/message_bar';
 import { useNav } from '../../core/nav/navigator';
 import { tembelSayfa } from '../../core/nav/tembel_sayfa';
-import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
-import { kareSonrasi } from '../../core/utils/frame';
-import { EmptyState } from '../../core/widgets/empty_state';
 import { suzgecIkonu, suzgecKapaliIkonu, teraziIkonu, yeniKlasorIkonu } from '../../core/widgets/ikonlar';
 import type { VerasetIsi } from '../../models/veraset_isi';
 import { useHolders } from '../../providers/holders_context';
 import '../../providers/veraset_provider';
+import { DosyaListesiCubugu, DosyaListesiIcerigi, useDosyaListesi } from '../dosya_ortak/dosya_listesi';
 import { type YeniDosya, YeniDosyaDialog } from './yeni_dosya_dialog';
 import './veraset.css';
 
@@ -97,28 +80,9 @@ function DosyaKarti({
 export function VerasetIsleriScreen() {
   const veraset = useWatch(useHolders().veraset);
   const nav = useNav();
-  const mounted = useMounted();
   const sonDenenen = useRef<YeniDosya | null>(null);
-  const [sadeceAcik, setSadeceAcik] = useState(true);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, after the first frame
-  useEffect(() => {
-    kareSonrasi(() => {
-      if (mounted.current) void veraset.isleriYukle(true);
-    });
-  }, []);
-
-  const uyar = (metin: string, tur: 'basari' | 'hata' | 'bilgi' = 'bilgi') => {
-    if (mounted.current) void mesajGoster(metin, { tur });
-  };
-
-  const yenile = () => veraset.isleriYukle(sadeceAcik);
-
-  const suzgeciDegistir = () => {
-    const yeni = !sadeceAcik;
-    setSadeceAcik(yeni);
-    void veraset.isleriYukle(yeni);
-  };
+  const liste = useDosyaListesi(veraset);
+  const { uyar, mounted } = liste;
 
   const aktifYap = (d: VerasetIsi) => {
     if (veraset.aktifDosya?.id === d.id) {
@@ -151,91 +115,60 @@ export function VerasetIsleriScreen() {
   };
 
   const isler = veraset.isler;
-  let govde: React.ReactNode;
-  if (veraset.listeYukleniyor && isler.length === 0) {
-    govde = (
-      <div className="veraset-bekle">
-        <IonSpinner name="crescent" color="primary" aria-label="Yükleniyor" />
-      </div>
-    );
-  } else if (veraset.sonHata && isler.length === 0) {
-    govde = (
-      <div className="veraset-bos">
-        <EmptyState
-          ikon={cloudOfflineOutline}
-          baslik="Veraset dosyalari alinamadi"
-          aciklama={veraset.sonHata}
-          aksiyonMetni="Tekrar dene"
-          onAksiyon={() => void yenile()}
-          testId="veraset-hata"
-        />
-      </div>
-    );
-  } else if (isler.length > 0) {
-    govde = (
-      <div className="dosya-listesi">
-        {isler.map((d) => (
-          <DosyaKarti
-            key={d.id}
-            dosya={d}
-            aktifMi={veraset.aktifDosya?.id === d.id}
-            onAc={() => detayAc(d)}
-            onAktifYap={() => aktifYap(d)}
-          />
-        ))}
-      </div>
-    );
-  } else {
-    govde = (
-      <div className="veraset-bos">
-        <EmptyState
-          ikon={teraziIkonu}
-          baslik="Henuz veraset dosyasi yok"
-          aciklama={
-            'Asagidaki "Yeni Dosya" ile muris bilgisini girip dosyayi acin; parselleri Parsel Sorgula ekranindan bu dosyaya baglayabilirsiniz.'
-          }
-          testId="veraset-bos"
-        />
-      </div>
-    );
-  }
-
   return (
     <IonPage data-testid="veraset-isleri-screen">
       <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" aria-label="Geri" />
-          </IonButtons>
-          <IonTitle>Veraset ve Intikal</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              onClick={suzgeciDegistir}
-              title={sadeceAcik ? 'Tumunu goster' : 'Yalniz acik dosyalar'}
-              aria-label={sadeceAcik ? 'Tumunu goster' : 'Yalniz acik dosyalar'}
-              data-testid="veraset-suzgec"
-            >
-              <IonIcon
-                slot="icon-only"
-                icon={sadeceAcik ? suzgecIkonu : suzgecKapaliIkonu}
-                aria-hidden="true"
-              />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
+        <DosyaListesiCubugu
+          liste={liste}
+          baslik="Veraset ve Intikal"
+          geri
+          suzgec={{
+            yalnizAcikMetni: 'Yalniz acik dosyalar',
+            acikIkonu: suzgecIkonu,
+            kapaliIkonu: suzgecKapaliIkonu,
+            testId: 'veraset-suzgec',
+          }}
+        />
       </IonHeader>
-      <IonContent className="veraset-icerik">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void yenile().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {govde}
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonButton className="yeni-dosya-fab" onClick={() => void yeniDosyaSor()} data-testid="yeni-dosya">
-            <IonIcon slot="start" icon={yeniKlasorIkonu} aria-hidden="true" />
-            Yeni Dosya
-          </IonButton>
-        </IonFab>
-      </IonContent>
+      <DosyaListesiIcerigi
+        liste={liste}
+        icerikSinifi="veraset-icerik"
+        bekleme={{ sinif: 'veraset-bekle' }}
+        hata={{ baslik: 'Veraset dosyalari alinamadi', testId: 'veraset-hata' }}
+        bos={{
+          ikon: teraziIkonu,
+          baslik: 'Henuz veraset dosyasi yok',
+          aciklama:
+            'Asagidaki "Yeni Dosya" ile muris bilgisini girip dosyayi acin; parselleri Parsel Sorgula ekranindan bu dosyaya baglayabilirsiniz.',
+          testId: 'veraset-bos',
+        }}
+        durumSinifi="veraset-bos"
+        satirlar={
+          <div className="dosya-listesi">
+            {isler.map((d) => (
+              <DosyaKarti
+                key={d.id}
+                dosya={d}
+                aktifMi={veraset.aktifDosya?.id === d.id}
+                onAc={() => detayAc(d)}
+                onAktifYap={() => aktifYap(d)}
+              />
+            ))}
+          </div>
+        }
+        fab={
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonButton
+              className="yeni-dosya-fab"
+              onClick={() => void yeniDosyaSor()}
+              data-testid="yeni-dosya"
+            >
+              <IonIcon slot="start" icon={yeniKlasorIkonu} aria-hidden="true" />
+              Yeni Dosya
+            </IonButton>
+          </IonFab>
+        }
+      />
     </IonPage>
   );
 }
