@@ -83,20 +83,31 @@ export interface DialogSecenekleri {
 class DialogDeposu extends ChangeNotifier {
   acik: AcikDialog[] = [];
   private sayac = 0;
+  /** Dialogs that have given their result and are only fading out. */
+  private readonly bitenler = new Set<number>();
 
   ac(d: Omit<AcikDialog, 'id'>): void {
-    this.acik = [...this.acik, { ...d, id: ++this.sayac }];
+    const id = ++this.sayac;
+    const coz = (sonuc: unknown) => {
+      this.bitenler.add(id);
+      d.coz(sonuc);
+    };
+    this.acik = [...this.acik, { ...d, id, coz }];
     this.notifyListeners();
   }
 
   kaldir(id: number): void {
+    this.bitenler.delete(id);
     this.acik = this.acik.filter((d) => d.id !== id);
     this.notifyListeners();
   }
 
-  /** Whether `Bilesen` is already open (or on its way). */
+  /**
+   * Whether `Bilesen` is open (or on its way). One that has given its result counts as closed
+   * while it fades out, so a caller may open it again at once.
+   */
   acikMi(Bilesen: ComponentType<never>): boolean {
-    return this.acik.some((d) => d.Bilesen === Bilesen);
+    return this.acik.some((d) => d.Bilesen === Bilesen && !this.bitenler.has(d.id));
   }
 
   /** Closes every dialog at once, each with no result. */
@@ -104,6 +115,7 @@ class DialogDeposu extends ChangeNotifier {
     if (this.acik.length === 0) return;
     const acik = this.acik;
     this.acik = [];
+    this.bitenler.clear();
     for (const d of acik) d.coz(undefined);
     this.notifyListeners();
   }
