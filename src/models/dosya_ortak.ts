@@ -1,3 +1,4 @@
+import { asMap, asText } from '../core/utils/json';
 import { trBuyuk } from '../core/utils/metin';
 
 /**
@@ -11,16 +12,10 @@ import { trBuyuk } from '../core/utils/metin';
 export type Json = Record<string, unknown>;
 
 /** An object as a map; anything else (null and lists included) gives none. */
-export const nesne = (v: unknown): Json | null =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : null;
+export const nesne = asMap;
 
 /** The text form of a scalar; objects and lists have none. */
-function metinBicimi(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : null;
-  if (typeof v === 'boolean') return String(v);
-  return null;
-}
+const metinBicimi = asText;
 
 /** A text field: trimmed, and none when missing, null or empty. */
 export function isMetin(v: unknown): string | null {

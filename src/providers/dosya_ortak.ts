@@ -1,6 +1,7 @@
 import { yoldaKullanilabilir } from '../core/constants/api_constants';
 import { ChangeNotifier } from '../core/state/change_notifier';
 import { asMap, type JsonMap } from '../core/utils/json';
+import { yukMap } from '../core/utils/payload';
 import { type BaglanamayanParsel, baglamaYanitiOku, type ParselKimligi } from '../models/baglama';
 import { yazdirilmisHali } from '../models/dosya_ortak';
 import type { ApiService, ApiSonucu } from '../services/api_service';
@@ -13,11 +14,6 @@ import { UZUN_SURE } from '../services/api_service';
  */
 
 // ---- reading an answer ------------------------------------------------------------------------
-
-/** An answer's payload: its "data" when that is an object, else the answer itself. */
-export function govdesi(r: ApiSonucu): JsonMap {
-  return asMap(r.data) ?? r;
-}
 
 /** An object's entries as texts, in their order; anything else gives an empty dictionary. */
 export function sozluk(v: unknown): Map<string, string> {
@@ -193,7 +189,7 @@ export abstract class DosyaHolder<T extends { readonly id: number }, D> extends 
       : { per_page: '20', page: '1' };
     const r = await this.api().get(this.tur.listeYolu, { queryParams: sorgu });
     if (this.kapandi || sira !== this._listeSira) return;
-    const g = govdesi(r);
+    const g = yukMap(r);
     if (r.success === true && Array.isArray(g.data)) {
       this._isler = this.tur.listeOku(g.data);
       const meta = asMap(g.meta);
@@ -216,7 +212,7 @@ export abstract class DosyaHolder<T extends { readonly id: number }, D> extends 
     if (this.kapandi) return null;
     const r = await this.api().post(this.tur.listeYolu, govde);
     if (this.kapandi) return null;
-    const veri = r.success === true ? asMap(govdesi(r).data) : null;
+    const veri = r.success === true ? asMap(yukMap(r).data) : null;
     if (!veri) {
       const sabit = this.tur.acmaHatasi;
       this._sonHata = r.success === true ? sabit : mesajKurali(r, sabit);
@@ -246,7 +242,7 @@ export abstract class DosyaHolder<T extends { readonly id: number }, D> extends 
     if (yoldaKullanilabilir(id)) {
       const r = await this.api().get(this.tur.detayYolu(id), { timeout: UZUN_SURE });
       if (this.kapandi || sira !== this._detaySira) return;
-      const veri = r.success === true ? asMap(govdesi(r).data) : null;
+      const veri = r.success === true ? asMap(yukMap(r).data) : null;
       detay = veri ? this.tur.detayOku(veri) : null;
       if (detay) hata = null;
       else if (r.success !== true) hata = mesajKurali(r, sabit);
@@ -328,7 +324,7 @@ export abstract class DosyaHolder<T extends { readonly id: number }, D> extends 
       { timeout: UZUN_SURE },
     );
     if (this.kapandi) return null;
-    const { basarisiz, eklendi } = baglamaYanitiOku(govdesi(r), r);
+    const { basarisiz, eklendi } = baglamaYanitiOku(yukMap(r), r);
     this._sonBasarisiz = basarisiz;
     if (r.success === true) {
       if (this._aktif?.id === id) this._aktifSayac += eklendi;

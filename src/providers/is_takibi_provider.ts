@@ -1,18 +1,10 @@
 import { ApiConstants, ApiYollari, yoldaKullanilabilir } from '../core/constants/api_constants';
 import { asMap, type JsonMap } from '../core/utils/json';
+import { yukMap } from '../core/utils/payload';
 import { IsHaritasi, SecilenParsel, YakinParsel } from '../models/is_haritasi';
 import { ParselIsi, ParselIsiDetay, Personel } from '../models/parsel_isi';
 import { ApiService, UZUN_SURE } from '../services/api_service';
-import {
-  DosyaHolder,
-  govdesi,
-  hataMetni,
-  mesajKurali,
-  mesajla,
-  sozluk,
-  sunucuyla,
-  tamKural,
-} from './dosya_ortak';
+import { DosyaHolder, hataMetni, mesajKurali, mesajla, sozluk, sunucuyla, tamKural } from './dosya_ortak';
 import { holderKaydet } from './registry';
 
 export { ParselIsi } from '../models/parsel_isi';
@@ -335,7 +327,7 @@ export class IsTakibiProvider extends DosyaHolder<ParselIsi, ParselIsiDetay> {
     this.notifyListeners();
     const r = await this.api().get(ApiConstants.atanabilirPersoneller);
     if (this.kapandi || sira !== this._personelSira) return;
-    const liste = r.success === true ? govdesi(r).data : null;
+    const liste = r.success === true ? yukMap(r).data : null;
     if (Array.isArray(liste)) {
       this._personeller = Personel.listeden(liste);
     } else {
@@ -362,7 +354,7 @@ export class IsTakibiProvider extends DosyaHolder<ParselIsi, ParselIsiDetay> {
     if (yoldaKullanilabilir(isId)) {
       const r = await this.api().get(ApiYollari.parselIsiHarita(isId));
       if (this.kapandi || sira !== this._haritaSira) return;
-      const veri = r.success === true ? asMap(govdesi(r).data) : null;
+      const veri = r.success === true ? asMap(yukMap(r).data) : null;
       if (veri) {
         harita = IsHaritasi.fromJson({ ...veri });
         hata = null;
@@ -388,7 +380,7 @@ export class IsTakibiProvider extends DosyaHolder<ParselIsi, ParselIsiDetay> {
     });
     if (this.kapandi || sira !== this._yakinSira) return;
     if (r.success === true) {
-      const g = govdesi(r);
+      const g = yukMap(r);
       const liste: YakinParsel[] = [];
       const merkez = asMap(g.merkez);
       const m = merkez ? YakinParsel.fromJson(merkez, true) : null;
@@ -427,7 +419,7 @@ export class IsTakibiProvider extends DosyaHolder<ParselIsi, ParselIsiDetay> {
     const r = await this.api().post(ApiConstants.parselKoordinattan, { lat, lon }, { timeout: UZUN_SURE });
     if (this.kapandi || sira !== this._secimSira) return;
     if (r.success === true) {
-      const p = SecilenParsel.fromKoordinatYaniti({ ...govdesi(r) });
+      const p = SecilenParsel.fromKoordinatYaniti({ ...yukMap(r) });
       if (!p) {
         this._secimMesaji = 'Bu noktada tescilli parsel bulunamadı.';
       } else {

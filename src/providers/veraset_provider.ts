@@ -1,8 +1,9 @@
 import { ApiConstants, ApiYollari, yoldaKullanilabilir } from '../core/constants/api_constants';
 import { asMap, type JsonMap } from '../core/utils/json';
+import { yukMap } from '../core/utils/payload';
 import { Soyagaci, VerasetIsi, VerasetIsiDetay } from '../models/veraset_isi';
 import { ApiService, type ApiSonucu } from '../services/api_service';
-import { DosyaHolder, degisiklikKurali, govdesi, mesajKurali, sozluk } from './dosya_ortak';
+import { DosyaHolder, degisiklikKurali, mesajKurali, sozluk } from './dosya_ortak';
 import { holderKaydet } from './registry';
 
 export { VerasetIsi } from '../models/veraset_isi';
@@ -197,7 +198,7 @@ export class VerasetProvider extends DosyaHolder<VerasetIsi, VerasetIsiDetay> {
       const r = await this.api().get(ApiYollari.verasetSoyagaci(dosyaId, parselId));
       if (this.kapandi || sira !== this._soyagaciSira) return;
       if (r.success === true) {
-        const g = govdesi(r);
+        const g = yukMap(r);
         const veri = asMap(g.data);
         if (veri) {
           agac = Soyagaci.fromJson(veri, asMap(g.meta));
