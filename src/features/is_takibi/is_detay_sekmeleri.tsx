@@ -1,4 +1,4 @@
-import { IonButton, IonFab, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import {
   add,
   caretDown,
@@ -40,6 +40,7 @@ import {
   toplamAlanMetni,
 } from './detay_metinleri';
 import { Bolum, BosEkran, BosNot, EylemliSatir, Satir } from './widgets/detay_satirlari';
+import { FabDugmeleri, FabDugmesi } from './widgets/fab_dugmeleri';
 import { MalikKarti } from './widgets/malik_karti';
 import { SafahatSatiriKarti } from './widgets/safahat_satiri_karti';
 
@@ -462,17 +463,9 @@ export function SafahatSekmesi({ o }: { o: SekmeOrtami }) {
           })}
         </div>
       )}
-      <IonFab slot="fixed" vertical="bottom" horizontal="end" className="isler-fab">
-        <IonButton
-          className="isler-fab-dugme"
-          shape="round"
-          data-testid="safahat-ekle"
-          onClick={() => void ekleSor()}
-        >
-          <IonIcon slot="start" icon={add} aria-hidden="true" />
-          Safahat ekle
-        </IonButton>
-      </IonFab>
+      <FabDugmeleri>
+        <FabDugmesi metin="Safahat ekle" ikon={add} testId="safahat-ekle" onClick={() => void ekleSor()} />
+      </FabDugmeleri>
     </>
   );
 }

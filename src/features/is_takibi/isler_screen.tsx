@@ -1,4 +1,4 @@
-import { IonButton, IonFab, IonHeader, IonIcon, IonPage } from '@ionic/react';
+import { IonHeader, IonPage } from '@ionic/react';
 import { folderOpenOutline, funnelOutline, handLeftOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { dialogAc } from '../../core/nav/dialog';
@@ -10,6 +10,7 @@ import type { ParselIsi } from '../../models/parsel_isi';
 import { useHolders } from '../../providers/holders_context';
 import '../../providers/is_takibi_provider';
 import { DosyaListesiCubugu, DosyaListesiIcerigi, useDosyaListesi } from '../dosya_ortak/dosya_listesi';
+import { FabDugmeleri, FabDugmesi } from './widgets/fab_dugmeleri';
 import { suzgecKapaliIkonu, yeniKlasorIkonu } from './widgets/ikonlar';
 import { IsKarti } from './widgets/is_karti';
 import { acildiMesaji, aktifMesaji } from './yeni_is';
@@ -110,26 +111,21 @@ export function IslerScreen({ sekmede = false }: { sekmede?: boolean } = {}) {
       }}
       satirlar={satirlar}
       fab={
-        <IonFab slot="fixed" vertical="bottom" horizontal="end" className="isler-fab">
-          <IonButton
-            className="isler-fab-dugme isler-fab-ikincil"
-            shape="round"
-            data-testid="haritadan-sec"
+        <FabDugmeleri>
+          <FabDugmesi
+            metin="Haritadan Seç"
+            ikon={handLeftOutline}
+            testId="haritadan-sec"
+            ikincil
             onClick={() => void nav.push(HaritadanSecSayfasi, {})}
-          >
-            <IonIcon slot="start" icon={handLeftOutline} aria-hidden="true" />
-            Haritadan Seç
-          </IonButton>
-          <IonButton
-            className="isler-fab-dugme"
-            shape="round"
-            data-testid="yeni-is"
+          />
+          <FabDugmesi
+            metin="Yeni Is"
+            ikon={yeniKlasorIkonu}
+            testId="yeni-is"
             onClick={() => void yeniIsSor()}
-          >
-            <IonIcon slot="start" icon={yeniKlasorIkonu} aria-hidden="true" />
-            Yeni Is
-          </IonButton>
-        </IonFab>
+          />
+        </FabDugmeleri>
       }
     />
   );
