@@ -4,7 +4,7 @@
  * `bench/bos_uygulama` with the same Vite settings). Cold starts of the two apps alternate in one
  * run, so that the load of a shared machine falls on both alike; medians are printed.
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,7 +28,7 @@ const distDir = process.env.DIST_DIR ?? 'dist';
 
 const medyan = (l: number[]) => {
   const s = [...l].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  return s.length ? s[Math.floor(s.length / 2)] : Number.NaN;
 };
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
@@ -117,12 +117,52 @@ const UZUN_GOREV_IZLE = `(() => {
   }).observe({ type: 'longtask', buffered: false });
 })();`;
 
-async function enUzunGorev(page: Page, is: () => Promise<void>): Promise<number> {
+/** With `BENCH_IZ=<folder>`, each measured step also writes a Chromium trace there. */
+const IZ_KLASORU = process.env.BENCH_IZ?.trim() || '';
+const izSayaci = new Map<string, number>();
+
+/**
+ * The longest main-thread task while `is` runs and half a second after it. `ad` names the step
+ * in the trace file's name.
+ */
+async function enUzunGorev(page: Page, ad: string, is: () => Promise<void>): Promise<number> {
+  const tarayici = IZ_KLASORU ? page.context().browser() : null;
+  if (tarayici) {
+    mkdirSync(IZ_KLASORU, { recursive: true });
+    const n = (izSayaci.get(ad) ?? 0) + 1;
+    izSayaci.set(ad, n);
+    await tarayici.startTracing(page, {
+      path: join(IZ_KLASORU, `${ad}-${n}.json`),
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'disabled-by-default-v8.cpu_profiler',
+        'v8.execute',
+        'blink.user_timing',
+        'toplevel',
+      ],
+    });
+  }
   await page.evaluate('window.__uzunGorevler.length = 0');
   await is();
   await page.waitForTimeout(500);
-  return page.evaluate<number>('Math.max(0, ...window.__uzunGorevler)');
+  const enUzun = await page.evaluate<number>('Math.max(0, ...window.__uzunGorevler)');
+  if (tarayici) await tarayici.stopTracing();
+  return enUzun;
 }
+
+/**
+ * `BENCH_SADECE=acilis,sorgu,ilan,detay,harita,is,agac` runs only the named parts (all of them
+ * when unset); the figures of the parts left out print as empty.
+ */
+const SADECE = new Set(
+  (process.env.BENCH_SADECE ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+);
+const calissin = (bolum: string) => SADECE.size === 0 || SADECE.has(bolum);
 
 async function birimSec(page: Page, testId: string, arama: string, ad: string) {
   await page.getByTestId(testId).click();
@@ -282,7 +322,7 @@ async function main() {
   let bosYuklenenler: string[] = [];
   try {
     // On a fresh device the first usable screen is the legal consent.
-    for (let i = 0; i < ACILIS_TURU; i++) {
+    for (let i = 0; i < ACILIS_TURU && calissin('acilis'); i++) {
       const b = await sogukAcilis(browser, bos.taban, '[data-testid="bos-sayfa"]');
       bosIlkEkran.push(b.ms);
       bosYuklenenler = b.yuklenen;
@@ -291,7 +331,7 @@ async function main() {
       yuklenenler = a.yuklenen;
     }
 
-    for (let i = 0; i < TUR; i++) {
+    for (let i = 0; i < TUR && (calissin('sorgu') || calissin('ilan')); i++) {
       await fetch(`${taban}/__test/reset`, { method: 'POST' });
       const { ctx, page } = await yeniSayfa(browser, taban);
       await page.goto('/');
@@ -304,47 +344,48 @@ async function main() {
       await page.getByTestId('otp-screen').waitFor();
       await tusla(page, DEMO_KOD);
       await page.getByTestId('main-screen').waitFor();
-      // Visit "Profil" once so that both tabs are built, then time the switch back and forth.
-      await page.locator('.alt-sekme', { hasText: 'Profil' }).click();
-      await page.getByTestId('profil-screen').waitFor();
-      await page.locator('.alt-sekme', { hasText: 'Sorgula' }).click();
-      await page.waitForTimeout(300);
-      const olcumler: number[] = [];
-      gecisGorev.push(
-        await enUzunGorev(page, async () => {
-          for (let j = 0; j < 3; j++) {
-            olcumler.push(await sekmeGecisi(page, 'Profil'));
-            olcumler.push(await sekmeGecisi(page, 'Sorgula'));
-          }
-        }),
-      );
-      gecis.push(medyan(olcumler));
-      // A 1000-parcel range into the queue, then a scroll to the end of the list.
-      const ekran = page.getByTestId('sorgula-screen');
-      await birimSec(page, 'secici-il', 'ANK', 'Ankara');
-      await birimSec(page, 'secici-ilce', 'cankaya', 'Çankaya');
-      await birimSec(page, 'secici-mahalle', 'kizil', 'Kızılay');
-      await ekran.getByTestId('alan-ada').locator('input').fill('101');
-      await ekran.getByTestId('alan-parsel').locator('input').fill('1-1000');
-      // The first step of the queue is held back so that only the adding is measured.
-      await fetch(`${taban}/__test/fault`, {
-        method: 'POST',
-        body: JSON.stringify({ path: '/v1/real-estate/parsel/sorgu', delayMs: 5000 }),
-      });
-      await ekran.getByRole('button', { name: 'Listeye ekle' }).click();
-      const onay = page.locator('ion-alert').filter({ hasText: 'Çok sayıda parsel' });
-      aralikEkle.push(
-        await enUzunGorev(page, async () => {
-          await onay.getByRole('button', { name: 'Ekle' }).click();
-          await ekran.getByTestId('kuyruk-karti').first().waitFor();
-        }),
-      );
-      // A fling is a touch: once the finger is up nothing hovers over the list. The mouse of the
-      // last tap would otherwise sit over the cards and have every frame send hover events.
-      await page.mouse.move(0, 0);
-      kaydirma.push(
-        await enUzunGorev(page, async () => {
-          await page.evaluate(`(async () => {
+      if (calissin('sorgu')) {
+        // Visit "Profil" once so that both tabs are built, then time the switch back and forth.
+        await page.locator('.alt-sekme', { hasText: 'Profil' }).click();
+        await page.getByTestId('profil-screen').waitFor();
+        await page.locator('.alt-sekme', { hasText: 'Sorgula' }).click();
+        await page.waitForTimeout(300);
+        const olcumler: number[] = [];
+        gecisGorev.push(
+          await enUzunGorev(page, 'sekme', async () => {
+            for (let j = 0; j < 3; j++) {
+              olcumler.push(await sekmeGecisi(page, 'Profil'));
+              olcumler.push(await sekmeGecisi(page, 'Sorgula'));
+            }
+          }),
+        );
+        gecis.push(medyan(olcumler));
+        // A 1000-parcel range into the queue, then a scroll to the end of the list.
+        const ekran = page.getByTestId('sorgula-screen');
+        await birimSec(page, 'secici-il', 'ANK', 'Ankara');
+        await birimSec(page, 'secici-ilce', 'cankaya', 'Çankaya');
+        await birimSec(page, 'secici-mahalle', 'kizil', 'Kızılay');
+        await ekran.getByTestId('alan-ada').locator('input').fill('101');
+        await ekran.getByTestId('alan-parsel').locator('input').fill('1-1000');
+        // The first step of the queue is held back so that only the adding is measured.
+        await fetch(`${taban}/__test/fault`, {
+          method: 'POST',
+          body: JSON.stringify({ path: '/v1/real-estate/parsel/sorgu', delayMs: 5000 }),
+        });
+        await ekran.getByRole('button', { name: 'Listeye ekle' }).click();
+        const onay = page.locator('ion-alert').filter({ hasText: 'Çok sayıda parsel' });
+        aralikEkle.push(
+          await enUzunGorev(page, 'aralik', async () => {
+            await onay.getByRole('button', { name: 'Ekle' }).click();
+            await ekran.getByTestId('kuyruk-karti').first().waitFor();
+          }),
+        );
+        // A fling is a touch: once the finger is up nothing hovers over the list. The mouse of the
+        // last tap would otherwise sit over the cards and have every frame send hover events.
+        await page.mouse.move(0, 0);
+        kaydirma.push(
+          await enUzunGorev(page, 'kuyruk', async () => {
+            await page.evaluate(`(async () => {
             const c = document.querySelector('[data-testid="sorgula-screen"] ion-content');
             const el = await c.getScrollElement();
             for (let i = 0; i < 60 && el.scrollTop + el.clientHeight < el.scrollHeight - 2; i++) {
@@ -352,25 +393,26 @@ async function main() {
               await new Promise((r) => requestAnimationFrame(() => r()));
             }
           })()`);
-        }),
-      );
-
-      // 200 listings on one page of the "İlanlarım" tab, then a scroll to the end of the list.
-      const ilanlar = ornekIlanlar(200);
-      await fetch(`${taban}/__test/fault`, {
-        method: 'POST',
-        body: JSON.stringify({
-          path: '/v1/real-estate/my-properties',
-          body: { success: true, data: ilanlar, meta: { current_page: 1, last_page: 1, total: 200 } },
-        }),
-      });
-      await page.locator('.alt-sekme', { hasText: 'İlanlarım' }).click();
-      await page.getByTestId('ilan-karti').first().waitFor();
-      await page.waitForTimeout(300);
-      await page.mouse.move(0, 0);
-      ilanKaydirma.push(
-        await enUzunGorev(page, async () => {
-          await page.evaluate(`(async () => {
+          }),
+        );
+      }
+      if (calissin('ilan')) {
+        // 200 listings on one page of the "İlanlarım" tab, then a scroll to the end of the list.
+        const ilanlar = ornekIlanlar(200);
+        await fetch(`${taban}/__test/fault`, {
+          method: 'POST',
+          body: JSON.stringify({
+            path: '/v1/real-estate/my-properties',
+            body: { success: true, data: ilanlar, meta: { current_page: 1, last_page: 1, total: 200 } },
+          }),
+        });
+        await page.locator('.alt-sekme', { hasText: 'İlanlarım' }).click();
+        await page.getByTestId('ilan-karti').first().waitFor();
+        await page.waitForTimeout(300);
+        await page.mouse.move(0, 0);
+        ilanKaydirma.push(
+          await enUzunGorev(page, 'ilanlar', async () => {
+            await page.evaluate(`(async () => {
             const c = document.querySelector('[data-testid="ilanlarim-screen"] ion-content');
             const el = await c.getScrollElement();
             // A hard fling: a quarter of the screen per frame, some 14 000 px a second.
@@ -379,13 +421,14 @@ async function main() {
               await new Promise((r) => requestAnimationFrame(() => r()));
             }
           })()`);
-        }),
-      );
+          }),
+        );
+      }
       await ctx.close();
     }
     // Opening the detail of a parcel whose answer carries every block (the first open also
     // fetches the screen's chunk).
-    {
+    if (calissin('detay') || calissin('harita')) {
       await fetch(`${taban}/__test/reset`, { method: 'POST' });
       const { ctx, page } = await yeniSayfa(browser, taban);
       await page.addInitScript(`localStorage.setItem('CapacitorStorage.yasal_kabul_surumu', '1');
@@ -405,9 +448,9 @@ async function main() {
       await ekran.getByTestId('alan-parsel').locator('input').fill('7');
       await ekran.getByTestId('sorgula-dugmesi').click();
       await ekran.getByText('✅ Tamam').waitFor();
-      for (let i = 0; i < TUR; i++) {
+      for (let i = 0; i < TUR && calissin('detay'); i++) {
         detayAcma.push(
-          await enUzunGorev(page, async () => {
+          await enUzunGorev(page, 'detay', async () => {
             await ekran.locator('.kuyruk-karti').first().click();
             await page.getByTestId('kart-cdp').waitFor();
           }),
@@ -415,76 +458,79 @@ async function main() {
         await page.getByTestId('parsel-detay').getByRole('button', { name: 'Geri' }).click();
         await page.getByTestId('parsel-detay').waitFor({ state: 'detached' });
       }
-      // The map tab: its first opening (Leaflet's chunk loads then), then pans by dragging. The
-      // public tile services are answered by the stand-in's tile, as in the end-to-end tests.
-      const karo = Buffer.from(await (await fetch(`${taban}/__tiles/karo.png`)).arrayBuffer());
-      await page.route(
-        (u) => u.origin !== new URL(taban).origin,
-        (r) =>
-          r.request().resourceType() === 'image'
-            ? r.fulfill({ status: 200, contentType: 'image/png', body: karo })
-            : r.abort(),
-      );
-      haritaAcma.push(
-        await enUzunGorev(page, async () => {
-          await page.locator('.alt-sekme', { hasText: 'Harita' }).click();
-          await page.locator('[data-testid="harita-screen"] .leaflet-tile-loaded').first().waitFor();
-        }),
-      );
-      const kutu = await page.getByTestId('harita-screen').boundingBox();
-      for (let i = 0; kutu && i < TUR; i++) {
-        haritaKaydirma.push(
-          await enUzunGorev(page, async () => {
-            const x = kutu.x + kutu.width / 2;
-            const y = kutu.y + kutu.height / 2;
-            await page.mouse.move(x, y);
-            await page.mouse.down();
-            for (let j = 1; j <= 10; j++) await page.mouse.move(x - j * 25, y - j * 15);
-            await page.mouse.up();
+      if (calissin('harita')) {
+        // The map tab: its first opening (Leaflet's chunk loads then), then pans by dragging. The
+        // public tile services are answered by the stand-in's tile, as in the end-to-end tests.
+        const karo = Buffer.from(await (await fetch(`${taban}/__tiles/karo.png`)).arrayBuffer());
+        await page.route(
+          (u) => u.origin !== new URL(taban).origin,
+          (r) =>
+            r.request().resourceType() === 'image'
+              ? r.fulfill({ status: 200, contentType: 'image/png', body: karo })
+              : r.abort(),
+        );
+        haritaAcma.push(
+          await enUzunGorev(page, 'harita-acma', async () => {
+            await page.locator('.alt-sekme', { hasText: 'Harita' }).click();
+            await page.locator('[data-testid="harita-screen"] .leaflet-tile-loaded').first().waitFor();
           }),
         );
+        const kutu = await page.getByTestId('harita-screen').boundingBox();
+        for (let i = 0; kutu && i < TUR; i++) {
+          haritaKaydirma.push(
+            await enUzunGorev(page, 'harita-kaydirma', async () => {
+              const x = kutu.x + kutu.width / 2;
+              const y = kutu.y + kutu.height / 2;
+              await page.mouse.move(x, y);
+              await page.mouse.down();
+              for (let j = 1; j <= 10; j++) await page.mouse.move(x - j * 25, y - j * 15);
+              await page.mouse.up();
+            }),
+          );
+        }
+        // Every overlay open close in over central Ankara, then a fast pan: the tile counter and
+        // the badge follow hundreds of tiles starting and ending while the map moves.
+        await haritadaYaklas(page, 39.9208, 32.8541, 16);
+        await beklenenIstek(taban, (y) => /^\/v1\/real-estate\/municipal\/tile\//.test(y));
+        const hizliKaydir = async (i: number, katmanAdi: string) => {
+          if (!kutu) return 0;
+          return enUzunGorev(page, katmanAdi, async () => {
+            const x = kutu.x + kutu.width / 2;
+            const y = kutu.y + kutu.height / 2;
+            const yon = i % 2 === 0 ? 1 : -1;
+            for (let k = 0; k < 3; k++) {
+              await page.mouse.move(x, y);
+              await page.mouse.down();
+              for (let j = 1; j <= 12; j++) await page.mouse.move(x - yon * j * 30, y - yon * j * 18);
+              await page.mouse.up();
+            }
+          });
+        };
+        // The same pan with the default layers first (satellite, labels, power lines), to compare.
+        await page.waitForTimeout(1000);
+        for (let i = 0; i < TUR; i++)
+          varsayilanKatmanKaydirma.push(await hizliKaydir(i, 'kaydirma-varsayilan'));
+        await page.getByTestId('katmanlar-dugmesi').click();
+        const panel = page.getByTestId('katman-paneli');
+        await panel.waitFor();
+        for (const o of ['imar1000', 'cdp', 'belediye', 'fay']) {
+          const satir = panel.getByTestId(`katman-${o}`);
+          await satir.click();
+          await page.waitForFunction(
+            `document.querySelector('[data-testid="katman-${o}"]')?.getAttribute('aria-checked') === 'true'`,
+          );
+        }
+        await page.mouse.click(206, 60);
+        await panel.waitFor({ state: 'detached' });
+        await page.locator('[data-testid="rozet-fay"]').waitFor();
+        await page.waitForTimeout(1000);
+        for (let i = 0; i < TUR; i++) tumKatmanKaydirma.push(await hizliKaydir(i, 'kaydirma-tum-katmanlar'));
       }
-      // Every overlay open close in over central Ankara, then a fast pan: the tile counter and
-      // the badge follow hundreds of tiles starting and ending while the map moves.
-      await haritadaYaklas(page, 39.9208, 32.8541, 16);
-      await beklenenIstek(taban, (y) => /^\/v1\/real-estate\/municipal\/tile\//.test(y));
-      const hizliKaydir = async (i: number) => {
-        if (!kutu) return 0;
-        return enUzunGorev(page, async () => {
-          const x = kutu.x + kutu.width / 2;
-          const y = kutu.y + kutu.height / 2;
-          const yon = i % 2 === 0 ? 1 : -1;
-          for (let k = 0; k < 3; k++) {
-            await page.mouse.move(x, y);
-            await page.mouse.down();
-            for (let j = 1; j <= 12; j++) await page.mouse.move(x - yon * j * 30, y - yon * j * 18);
-            await page.mouse.up();
-          }
-        });
-      };
-      // The same pan with the default layers first (satellite, labels, power lines), to compare.
-      await page.waitForTimeout(1000);
-      for (let i = 0; i < TUR; i++) varsayilanKatmanKaydirma.push(await hizliKaydir(i));
-      await page.getByTestId('katmanlar-dugmesi').click();
-      const panel = page.getByTestId('katman-paneli');
-      await panel.waitFor();
-      for (const o of ['imar1000', 'cdp', 'belediye', 'fay']) {
-        const satir = panel.getByTestId(`katman-${o}`);
-        await satir.click();
-        await page.waitForFunction(
-          `document.querySelector('[data-testid="katman-${o}"]')?.getAttribute('aria-checked') === 'true'`,
-        );
-      }
-      await page.mouse.click(206, 60);
-      await panel.waitFor({ state: 'detached' });
-      await page.locator('[data-testid="rozet-fay"]').waitFor();
-      await page.waitForTimeout(1000);
-      for (let i = 0; i < TUR; i++) tumKatmanKaydirma.push(await hizliKaydir(i));
       await ctx.close();
     }
     // A job with 500 parcels on its map: the longest task from the tap on "Haritada Gör" until
     // the outlines are drawn (the first open also fetches the map's chunk and is not counted).
-    {
+    if (calissin('is')) {
       await fetch(`${taban}/__test/reset`, { method: 'POST' });
       const parseller = Array.from({ length: 500 }, (_, i) => ({
         id: 20_000 + i,
@@ -528,7 +574,7 @@ async function main() {
       await page.getByTestId('is-karti').first().locator('.is-karti-baslik').click();
       const dugme = page.getByTestId('haritada-gor');
       for (let i = 0; i <= TUR; i++) {
-        const sure = await enUzunGorev(page, async () => {
+        const sure = await enUzunGorev(page, 'is-haritasi', async () => {
           await dugme.click();
           await page.locator('[data-testid="is-haritasi-screen"] .leaflet-overlay-pane canvas').waitFor();
         });
@@ -539,7 +585,7 @@ async function main() {
       await ctx.close();
     }
     // A family tree of 6 generations and 200 people, drawn when its tab is chosen.
-    {
+    if (calissin('agac')) {
       await fetch(`${taban}/__test/reset`, { method: 'POST' });
       await fetch(`${taban}/__test/fault`, {
         method: 'POST',
@@ -566,7 +612,7 @@ async function main() {
       await page.waitForTimeout(1000);
       for (let i = 0; i < TUR; i++) {
         agacCizme.push(
-          await enUzunGorev(page, async () => {
+          await enUzunGorev(page, 'agac', async () => {
             await page.getByTestId('vd-sekme-Soyagaci').click();
             await page.getByTestId('soyagaci-gorunumu').waitFor();
           }),
