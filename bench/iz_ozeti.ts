@@ -79,7 +79,9 @@ function ozetle(dosya: string, esik: number, ilk: number) {
       (o) => ayni(o) && o.ph === 'X' && (o.name === 'RunTask' || o.name === 'ThreadControllerImpl::RunTask'),
     )
     .filter((o) => (o.dur ?? 0) >= esik * 1000)
-    .sort((a, b) => a.ts - b.ts);
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))
+    // A task inside another one (the two names nest) is the same task.
+    .filter((o, i, l) => i === 0 || o.ts >= l[i - 1].ts + (l[i - 1].dur ?? 0));
 
   // Samples of the CPU profile with their times, for self time per function.
   const dugumler = new Map<number, { ad: string; ust?: number }>();
@@ -132,17 +134,31 @@ function ozetle(dosya: string, esik: number, ilk: number) {
     }
     kapat(Number.POSITIVE_INFINITY);
     const fonksiyonlar = new Map<string, number>();
+    const dosyalar = new Map<string, number>();
+    let bos = 0;
+    let ornekli = 0;
     let onceki: number | undefined;
     for (const s of ornekler) {
       if (s.t < bas || s.t >= son) continue;
       const ad = dugumler.get(s.dugum)?.ad ?? '?';
       const sure = onceki === undefined ? 0 : Math.min(s.t - onceki, 2000);
       onceki = s.t;
+      if (/^\(idle\)/.test(ad)) bos += sure;
+      ornekli += sure;
       if (/^\((idle|program|root)\)/.test(ad)) continue;
       fonksiyonlar.set(ad, (fonksiyonlar.get(ad) ?? 0) + sure);
+      const dosya = /\s(\S+?)(-[\w-]{8})?\.js:\d+$/.exec(ad)?.[1] ?? '(tarayici)';
+      dosyalar.set(dosya, (dosyalar.get(dosya) ?? 0) + sure);
     }
+    // A task the page spent idle in, or one the profiler did not sample (the start of the trace,
+    // a nested loop of the test driver), is not the page's work.
+    if (bos > 0.5 * (g.dur ?? 0) || ornekli < 0.2 * (g.dur ?? 0)) continue;
     const tur = [...turler].sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${(v / 1000).toFixed(0)}`);
     console.log(`  gorev ${((g.dur ?? 0) / 1000).toFixed(0)} ms: ${tur.join(', ')}`);
+    const dosyaSirasi = [...dosyalar].sort((a, b) => b[1] - a[1]).slice(0, 6);
+    console.log(
+      `    betik dosyalari: ${dosyaSirasi.map(([k, v]) => `${k} ${(v / 1000).toFixed(1)}`).join(', ')}`,
+    );
     for (const [ad, us] of [...fonksiyonlar].sort((a, b) => b[1] - a[1]).slice(0, ilk)) {
       console.log(`    ${(us / 1000).toFixed(1).padStart(6)} ms  ${ad}`);
     }
