@@ -3,25 +3,37 @@ import { memo, useMemo } from 'react';
 import { useKareKare } from '../../../core/utils/kare_kare';
 import { SvgIkon } from '../../../core/widgets/svg_ikon';
 import type { Soyagaci } from '../../../models/veraset_isi';
-import { type DugumModeli, GIRINTI_TAVANI, kusakModelleri, ozetCipleri } from './soyagaci_modeli';
+import {
+  type DugumModeli,
+  GIRINTI_TAVANI,
+  kusakDilimi,
+  kusakModelleri,
+  ozetCipleri,
+  toplamSatir,
+} from './soyagaci_modeli';
 
-/** Cards drawn at once: a phone screenful. The rest follow this many per frame. */
-const ILK_KARTLAR = 8;
-const KARE_BASINA_KART = 8;
+/**
+ * The tab's own part (chips, legend, the parcel picker) is drawn alone; the cards follow this
+ * many lines (a card's own and one per link) per frame, so the root of a big family, with dozens
+ * of links, is spread over a few frames too.
+ */
+const KARE_BASINA_SATIR = 16;
+/** The height a card not drawn yet is given (as `contain-intrinsic-size` does for far ones). */
+const BEKLEYEN_KART_BOYU = 72;
 
 /** The family tree as the server lays it out: generations indented one step further each. */
 export function SoyagaciGorunumu({ soyagaci, izEtiketi }: { soyagaci: Soyagaci; izEtiketi: string | null }) {
   const t = soyagaci;
   const kusaklar = useMemo(() => (t.bos ? [] : kusakModelleri(t)), [t]);
-  const toplam = kusaklar.reduce((n, k) => n + k.dugumler.length, 0);
-  const cizilecek = useKareKare(toplam, ILK_KARTLAR, KARE_BASINA_KART, t);
-  // The cards drawn before each generation, to know where the drawn part ends.
-  let onceki = 0;
-  const baslangic = kusaklar.map((k) => {
-    const b = onceki;
-    onceki += k.dugumler.length;
-    return b;
-  });
+  const toplam = useMemo(() => toplamSatir(kusaklar), [kusaklar]);
+  const cizilecek = useKareKare(toplam, 0, KARE_BASINA_SATIR, t);
+  const dilim = kusakDilimi(kusaklar, cizilecek);
+  // While the cards come in, the column keeps about its final height: a column that grows every
+  // frame makes the browser paint all of it again every frame.
+  const bekleyen =
+    cizilecek < toplam
+      ? kusaklar.reduce((n, k) => n + k.dugumler.length, 0) - dilim.reduce((n, k) => n + k.kartlar.length, 0)
+      : 0;
   return (
     <div className="sg" data-testid="soyagaci-gorunumu">
       <div className="sg-cipler">
@@ -67,29 +79,31 @@ export function SoyagaciGorunumu({ soyagaci, izEtiketi }: { soyagaci: Soyagaci; 
           "Murisler" sekmesinden muris, ardindan her murisin altindan mirasci ekleyin.
         </p>
       ) : (
-        kusaklar.map((k, i) =>
-          baslangic[i] >= cizilecek ? null : (
-            <section
-              key={k.no}
-              className="sg-kusak"
-              style={{ marginLeft: `min(${k.girinti}px, ${GIRINTI_TAVANI})` }}
-              data-testid="soyagaci-kusak"
-            >
-              <h4 className="vk-alt-baslik">{k.baslik}</h4>
-              {k.dugumler.slice(0, cizilecek - baslangic[i]).map((d, j) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the nodes of one answer never move
-                <DugumKarti key={`${d.dugum.personId}:${j}`} d={d} />
-              ))}
-            </section>
-          ),
-        )
+        dilim.map(({ kusak: k, kartlar }) => (
+          <section
+            key={k.no}
+            className="sg-kusak"
+            style={{ marginLeft: `min(${k.girinti}px, ${GIRINTI_TAVANI})` }}
+            data-testid="soyagaci-kusak"
+          >
+            <h4 className="vk-alt-baslik">{k.baslik}</h4>
+            {kartlar.map(({ d, baglar }, j) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the nodes of one answer never move
+              <DugumKarti key={`${d.dugum.personId}:${j}`} d={d} baglar={baglar} />
+            ))}
+          </section>
+        ))
       )}
+      {bekleyen > 0 && <div aria-hidden="true" style={{ height: `${bekleyen * BEKLEYEN_KART_BOYU}px` }} />}
     </div>
   );
 }
 
-/** One person's card with the links written under it (a tree has hundreds: inline icons). */
-const DugumKarti = memo(function DugumKarti({ d }: { d: DugumModeli }) {
+/**
+ * One person's card with its first `baglar` links written under it (a tree has hundreds: inline
+ * icons).
+ */
+const DugumKarti = memo(function DugumKarti({ d, baglar }: { d: DugumModeli; baglar: number }) {
   return (
     <div
       className={['sg-dugum', d.dugum.murisMu ? 'sg-dugum-muris' : '', d.dugum.izHisse ? 'sg-dugum-izli' : '']
@@ -106,7 +120,7 @@ const DugumKarti = memo(function DugumKarti({ d }: { d: DugumModeli }) {
         ))}
       </div>
       {d.altSatir && <p className="vk-soluk sg-alt-satir">{d.altSatir}</p>}
-      {d.baglar.map((g, n) => (
+      {d.baglar.slice(0, baglar).map((g, n) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the links of one answer never move
         <p key={n} className={g.zincir ? 'sg-bag sg-bag-zincir' : 'sg-bag'}>
           <SvgIkon ikon={g.zincir ? swapVerticalOutline : returnDownForwardOutline} />

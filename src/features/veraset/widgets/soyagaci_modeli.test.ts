@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Soyagaci } from '../../../models/veraset_isi';
-import { kisiAdi, kusakModelleri, ozetCipleri } from './soyagaci_modeli';
+import { kisiAdi, kusakDilimi, kusakModelleri, ozetCipleri, toplamSatir } from './soyagaci_modeli';
 
 const agac = Soyagaci.fromJson({
   kusaklar: [
@@ -55,5 +55,87 @@ describe('the family-tree view', () => {
     expect(kisiAdi(agac, 2)).toBe('Hatice');
     expect(kisiAdi(agac, 99)).toBeNull();
     expect(ozetCipleri(agac)).toEqual(['2 muris', '3 kisi', '3 bag']);
+  });
+});
+
+describe('the tree drawn line by line', () => {
+  // Osman (1) links to Hatice and Zehra; the link to the unknown 99 is not a line.
+  const kusaklar = kusakModelleri(agac);
+  const cizilen = (satir: number) =>
+    kusakDilimi(kusaklar, satir).map(({ kusak, kartlar }) => [
+      kusak.baslik,
+      kartlar.map(({ d, baglar }) => `${d.dugum.adSoyad}:${baglar}`),
+    ]);
+
+  it.each([
+    [0, []],
+    [1, [['Zincirin basi', ['Osman:0']]]],
+    [2, [['Zincirin basi', ['Osman:1']]]],
+    [3, [['Zincirin basi', ['Osman:2']]]],
+    [
+      4,
+      [
+        ['Zincirin basi', ['Osman:2']],
+        ['3. kusak', ['Hatice:0']],
+      ],
+    ],
+    [
+      6,
+      [
+        ['Zincirin basi', ['Osman:2']],
+        ['3. kusak', ['Hatice:0', 'Zehra:0']],
+        ['4. kusak', ['Ikinci Hatice:0']],
+      ],
+    ],
+  ])('%i lines draw %j', (satir, beklenen) => {
+    expect(cizilen(satir)).toEqual(beklenen);
+  });
+
+  it('ends with every card and link drawn once the lines reach the total, however far past', () => {
+    const toplam = toplamSatir(kusaklar);
+    expect(toplam).toBe(6);
+    const hepsi = kusaklar.map((k) => [
+      k.baslik,
+      k.dugumler.map((d) => `${d.dugum.adSoyad}:${d.baglar.length}`),
+    ]);
+    expect(cizilen(toplam)).toEqual(hepsi);
+    expect(cizilen(toplam + 50)).toEqual(hepsi);
+  });
+
+  it('works a tree out once: the same answer gives the same generations back', () => {
+    expect(kusakModelleri(agac)).toBe(kusaklar);
+  });
+});
+
+describe('links by their start', () => {
+  it('keeps the server order of each person, whoever the links between them start from', () => {
+    const t = Soyagaci.fromJson({
+      kusaklar: [
+        [
+          { person_id: 1, ad_soyad: 'A' },
+          { person_id: 2, ad_soyad: 'B' },
+        ],
+        [
+          { person_id: 3, ad_soyad: 'C' },
+          { person_id: 4, ad_soyad: 'D' },
+          { person_id: 1, ad_soyad: 'A again' },
+        ],
+      ],
+      kenarlar: [
+        { kaynak_person_id: 1, hedef_person_id: 4 },
+        { kaynak_person_id: 2, hedef_person_id: 3 },
+        { kaynak_person_id: 1, hedef_person_id: 3 },
+        { kaynak_person_id: 2, hedef_person_id: 1 },
+        { kaynak_person_id: 1, hedef_person_id: 2 },
+      ],
+    });
+    const ad = (d: { baglar: { hedefAdi: string }[] }) => d.baglar.map((b) => b.hedefAdi);
+    const [ust, alt] = kusakModelleri(t);
+    expect(ust.dugumler.map(ad)).toEqual([
+      ['D', 'C', 'B'],
+      ['C', 'A'],
+    ]);
+    // A person met twice carries the same links, named by the first node with each id.
+    expect(alt.dugumler.map(ad)).toEqual([[], [], ['D', 'C', 'B']]);
   });
 });
