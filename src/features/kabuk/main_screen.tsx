@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import {
   chatbubblesOutline,
   clipboard,
@@ -16,16 +16,18 @@ import {
   personOutline,
   search,
 } from 'ionicons/icons';
-import { type ComponentType, lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, lazy, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { mesajCubuklariniKapat } from '../../core/nav/mesaj_kapat';
 import { useNav } from '../../core/nav/navigator';
 import { tembelSayfa } from '../../core/nav/tembel_sayfa';
 import { ObservableValue } from '../../core/state/change_notifier';
 import { useWatch } from '../../core/state/use_watch';
 import { RolRozeti } from '../../core/widgets/rol_rozeti';
+import type { Rol } from '../../models/me_yaniti';
 import type { AgencyProvider } from '../../providers/agency_provider';
 import '../../providers/bildirim_provider';
 import { useHolders } from '../../providers/holders_context';
+import { SekmeIkonu, SekmeKatmani } from './sekme_katmani';
 import {
   gorunurSekmeler,
   gosterilenKonum,
@@ -120,7 +122,7 @@ function AppBarDugmesi({
 }
 
 /** Watches only the unread message total. */
-function MesajDugmesi() {
+const MesajDugmesi = memo(function MesajDugmesi() {
   const sayi = useWatch(useHolders().mesaj).toplamOkunmamis;
   return (
     <AppBarDugmesi
@@ -131,10 +133,10 @@ function MesajDugmesi() {
       Sayfa={KonusmaListSayfasi}
     />
   );
-}
+});
 
 /** Watches only the unread notification count. */
-function ZilDugmesi() {
+const ZilDugmesi = memo(function ZilDugmesi() {
   const sayi = useWatch(useHolders().bildirim).okunmamis;
   return (
     <AppBarDugmesi
@@ -145,39 +147,14 @@ function ZilDugmesi() {
       Sayfa={BildirimlerSayfasi}
     />
   );
-}
+});
 
-function SekmeYukleniyor() {
+/** The role pill in the app bar; the same role draws the same pill, whichever tab is shown. */
+const AppBarRolu = memo(function AppBarRolu({ rol }: { rol: Rol }) {
   return (
-    <div className="sekme-yukleniyor">
-      <IonSpinner name="crescent" color="primary" aria-label="Yükleniyor" />
-    </div>
-  );
-}
-
-/**
- * One tab's layer. Memoised, so that switching tabs only shows and hides layers and never
- * re-renders the screens inside them.
- */
-const SekmeKatmani = memo(function SekmeKatmani({
-  etiket,
-  Ekran,
-  gorunur,
-  insa,
-}: {
-  etiket: string;
-  Ekran: ComponentType;
-  gorunur: boolean;
-  insa: boolean;
-}) {
-  return (
-    <div className={gorunur ? 'sekme-katman' : 'sekme-katman sekme-gizli'} data-sekme={etiket}>
-      {insa && (
-        <Suspense fallback={<SekmeYukleniyor />}>
-          <Ekran />
-        </Suspense>
-      )}
-    </div>
+    <span className="appbar-rol">
+      <RolRozeti rol={rol} kucuk />
+    </span>
   );
 });
 
@@ -227,11 +204,7 @@ function MainScreenBileseni() {
           <IonButtons slot="end">
             <MesajDugmesi />
             <ZilDugmesi />
-            {me?.rol && (
-              <span className="appbar-rol">
-                <RolRozeti rol={me.rol} kucuk />
-              </span>
-            )}
+            {me?.rol && <AppBarRolu rol={me.rol} />}
           </IonButtons>
         </IonToolbar>
       </IonHeader>
@@ -259,11 +232,7 @@ function MainScreenBileseni() {
                 className={aktif ? 'alt-sekme secili' : 'alt-sekme'}
                 onClick={() => sec(i, s.etiket)}
               >
-                <IonIcon
-                  icon={aktif ? s.aktifIkon : s.ikon}
-                  style={{ fontSize: boy.ikon }}
-                  aria-hidden="true"
-                />
+                <SekmeIkonu ikon={s.ikon} aktifIkon={s.aktifIkon} aktif={aktif} boyut={boy.ikon} />
                 <span style={{ fontSize: aktif ? boy.seciliYazi : boy.yazi }}>{s.etiket}</span>
               </button>
             );
