@@ -430,9 +430,10 @@ const karoProto = L.TileLayer.prototype as unknown as typeof gridProto;
  * - an overlay fetches the tiles of a new view in a frame of its own, after the base map: a pan
  *   that ends with every overlay on no longer makes all their tiles in one task. Several ends of
  *   a move before its turn come to one update, for the view of that turn.
- * - a tile stands at its place by a plain 2D translate. Leaflet's translate3d makes every tile a
- *   compositing layer of its own; with every overlay on, hundreds of them made each frame of a
- *   pan long. The tiles of a zoom level still move together in their own layer.
+ * - a tile stands at its place by its left and top offsets. Leaflet's translate3d makes every
+ *   tile a compositing layer (and a transform node) of its own; with every overlay on, a hundred
+ *   and more of them made each frame of a pan long. The tiles of a zoom level still move
+ *   together in their container's layer.
  * - a tile that has already arrived is removed as it is. Pointing its address at an empty image
  *   first only cancels a load in flight, and for a tile that has loaded it costs a new image load.
  */
