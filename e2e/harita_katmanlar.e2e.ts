@@ -404,3 +404,44 @@ test('every overlay open: the layers lie in their drawing order, both zoning lay
       'karo-altlik',
     ]);
 });
+
+test('a fast pan with every overlay open: each layer fills the area brought into view, in its place', async ({
+  page,
+}) => {
+  const ekran = await haritaSekmesi(page);
+  await kizilayaYaklas(page);
+  const panel = await paneliAc(page);
+  for (const o of ['imar1000', 'cdp', 'belediye', 'fay']) {
+    await satir(panel, o).click();
+    await expect(satir(panel, o)).toHaveAttribute('aria-checked', 'true');
+  }
+  await paneliKapat(page);
+  await expect(ekran.getByTestId('katman-rozeti').locator('[data-durum="yuklendi"]')).toHaveCount(5);
+  const kutu = await gorunen(page).locator('.leaflet-harita').boundingBox();
+  if (!kutu) throw new Error('harita yok');
+  const orta = { x: kutu.x + kutu.width / 2, y: kutu.y + kutu.height / 2 };
+  // Two drags up and to the left, one right after the other: new ground comes in on the right
+  // and at the bottom, and the overlays take their turns after the base map.
+  for (let k = 0; k < 2; k++) {
+    await page.mouse.move(orta.x, orta.y);
+    await page.mouse.down();
+    for (let j = 1; j <= 8; j++) await page.mouse.move(orta.x - j * 20, orta.y - j * 30);
+    await page.mouse.up();
+  }
+  const hepsi = [
+    'karo-belediye',
+    'karo-imar',
+    'karo-imar:wms',
+    'karo-fay',
+    'karo-cdp',
+    'karo-yer-adlari',
+    'karo-altlik',
+  ];
+  for (const nokta of [
+    { x: kutu.x + kutu.width - 12, y: orta.y },
+    { x: orta.x, y: kutu.y + kutu.height - 12 },
+    { x: kutu.x + kutu.width - 12, y: kutu.y + kutu.height - 12 },
+  ]) {
+    await expect.poll(() => cizimSirasi(page, nokta.x, nokta.y), { timeout: 15_000 }).toEqual(hepsi);
+  }
+});

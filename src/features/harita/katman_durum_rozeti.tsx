@@ -1,4 +1,4 @@
-import { useWatch } from '../../core/state/use_watch';
+import { useSyncExternalStore } from 'react';
 import type { HaritaKatmanProvider } from '../../providers/harita_katman_provider';
 import type { KaroSayaci } from './karo_sayaci';
 import { KatmanDurumu, type KatmanSatiri, katmanDurumlari, rozetAciklamasi } from './katman_satirlari';
@@ -57,7 +57,7 @@ export function KatmanDurumRozeti({ satirlar }: { satirlar: readonly KatmanSatir
 
 /**
  * The badge of a map screen. It watches the tile counter itself, so that tile activity redraws
- * the badge alone (at most once per frame), never the map; the screen redraws it with its own
+ * the badge alone (at most once per frame, and only when loading starts or ends), never the map; the screen redraws it with its own
  * changes of zoom and layer state.
  */
 export function HaritaRozeti({
@@ -69,6 +69,8 @@ export function HaritaRozeti({
   zoom: number;
   sayac: KaroSayaci;
 }) {
-  useWatch(sayac);
-  return <KatmanDurumRozeti satirlar={katmanDurumlari(katman, zoom, sayac.bekleyen)} />;
+  // The lines only tell whether any tile is still on its way: a count that goes from 7 to 6
+  // redraws nothing, the first tile asked for and the last one ended do.
+  const yukleniyor = useSyncExternalStore(sayac.subscribe, () => sayac.bekleyen >= 1);
+  return <KatmanDurumRozeti satirlar={katmanDurumlari(katman, zoom, yukleniyor ? 1 : 0)} />;
 }

@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import type { CizilenImar } from './imar_cizimi';
+import { KareKuyrugu } from './kare_kuyrugu';
 import { karoSinirlari, wmsParametreleri } from './karo';
 import './harita.css';
 
@@ -53,6 +54,11 @@ export interface HaritaKontrol {
   ): void;
   /** Moves the camera from code to a point at a zoom; like fitting, it starts nothing. */
   git(lat: number, lon: number, zoom: number): void;
+  /**
+   * Makes and adds a layer in a frame of its own, after the layers asked for before it; the
+   * function returned takes it back (or off the map, once it is on).
+   */
+  katmanKoy(olustur: (m: L.Map) => L.Layer | null): () => void;
 }
 
 const HaritaContext = createContext<HaritaKontrol | null>(null);
@@ -152,112 +158,16 @@ export function LeafletHarita({
   useLayoutEffect(() => {
     const el = kap.current;
     if (!el) return;
-    const {
-      merkez: m0,
-      zoom: z0,
-      minZoom: enAz,
-      maxZoom: enCok,
-      atif: a,
-      atifKosesi: kose,
-      tuvalde: tuval,
-      durmaBeklemesi: bekleme,
-    } = ilk.current;
-    const harita = L.map(el, {
-      minZoom: enAz,
-      maxZoom: enCok,
-      zoomControl: false,
-      attributionControl: false,
-      // Switched on below, once this component listens for double taps ahead of it.
-      doubleClickZoom: false,
-      // A long press must not also be a zoom; the keyboard still pans and zooms.
-      boxZoom: false,
-      worldCopyJump: false,
-      preferCanvas: tuval,
+    // The map, then each of its layers, is built in a task of its own after a drawn frame: the
+    // page that holds the map lays out once, in its frame, and no task grows long.
+    const kuyruk = new KareKuyrugu();
+    let temizle: (() => void) | null = null;
+    kuyruk.ekle(() => {
+      temizle = haritaKur(el, ilk.current, cb, setKontrol, kuyruk);
     });
-    if (a) new AtifKontrolu({ metin: a, position: kose } as L.ControlOptions).addTo(harita);
-
-    // What the next end of a move follows. Only the user's own pan, pinch or fling ('el') starts
-    // what waits for the camera to rest; a move from code ('kod') and a wheel or double-tap zoom
-    // ('zoom') do not.
-    let sonraki: 'el' | 'kod' | 'zoom' = 'el';
-    let bekleyen: number | null = null;
-    const durdu = (k: Kamera) => {
-      if (bekleyen !== null) window.clearTimeout(bekleyen);
-      bekleyen = window.setTimeout(() => {
-        bekleyen = null;
-        cb.current.onDurdu?.(k);
-      }, bekleme);
-    };
-    const kontrolu: HaritaKontrol = {
-      harita,
-      sinirlaraSigdir(noktalar, bosluk, enYuksekZoom) {
-        if (noktalar.length <= 1) return;
-        const sinir = L.latLngBounds(noktalar.map(([lat, lon]) => L.latLng(lat, lon)));
-        sonraki = 'kod';
-        harita.fitBounds(sinir, { padding: [bosluk, bosluk], maxZoom: enYuksekZoom });
-      },
-      git(lat, lon, z) {
-        sonraki = 'kod';
-        harita.setView(L.latLng(lat, lon), z);
-      },
-    };
-    const elle = () => {
-      sonraki = 'el';
-    };
-    const zoomla = () => {
-      sonraki = 'zoom';
-    };
-    harita.on('dragstart', elle);
-    el.addEventListener('touchstart', elle, { passive: true });
-    el.addEventListener('wheel', zoomla, { passive: true });
-    // Ahead of the double-tap handler, which may end its zoom before later listeners hear of it.
-    harita.on('dblclick', zoomla);
-    harita.doubleClickZoom.enable();
-    harita.on('move zoom', () => cb.current.onKamera?.(kameraOku(harita)));
-    harita.on('moveend', () => {
-      const k = kameraOku(harita);
-      // Where the camera rests, readable from outside (the end-to-end tests aim with it).
-      el.dataset.merkez = `${k.lat.toFixed(6)},${k.lon.toFixed(6)}`;
-      el.dataset.zoom = String(k.zoom);
-      cb.current.onKamera?.(k);
-      const neden = sonraki;
-      sonraki = 'el';
-      if (neden === 'el') durdu(k);
-    });
-    harita.on('click', (e: L.LeafletMouseEvent) => cb.current.onTikla?.(e.latlng.lat, e.latlng.lng));
-    harita.on('contextmenu', (e: L.LeafletMouseEvent) => {
-      e.originalEvent?.preventDefault?.();
-      cb.current.onUzunBas?.(e.latlng.lat, e.latlng.lng);
-    });
-
-    // The start position is set from code: only "ready" follows it.
-    sonraki = 'kod';
-    harita.setView(L.latLng(m0[0], m0[1]), z0, { animate: false });
-    const hazir = kameraOku(harita);
-    el.dataset.merkez = `${hazir.lat.toFixed(6)},${hazir.lon.toFixed(6)}`;
-    el.dataset.zoom = String(hazir.zoom);
-    setKontrol(kontrolu);
-    cb.current.onHazir?.(kontrolu);
-    cb.current.onKamera?.(hazir);
-    durdu(hazir);
-
-    // The page slides in, the sheet above it changes size: the map follows its box.
-    // The centre stays where it was; the move this makes is not the user's.
-    const boyut = new ResizeObserver(() => {
-      const merkez = harita.getCenter();
-      harita.invalidateSize({ pan: false });
-      sonraki = 'kod';
-      harita.setView(merkez, harita.getZoom(), { animate: false });
-    });
-    boyut.observe(el);
     return () => {
-      if (bekleyen !== null) window.clearTimeout(bekleyen);
-      boyut.disconnect();
-      el.removeEventListener('wheel', zoomla);
-      el.removeEventListener('touchstart', elle);
-      cb.current.onHazir?.(null);
-      setKontrol(null);
-      harita.remove();
+      kuyruk.dispose();
+      temizle?.();
     };
   }, []);
 
@@ -277,18 +187,176 @@ export function LeafletHarita({
 
 const KUTU = { position: 'absolute', inset: 0 } as const;
 
+/** The frame queue of each map, which its overlays take their turns from. */
+const haritaKuyruklari = new WeakMap<L.Map, KareKuyrugu>();
+
+interface HaritaAyarlari {
+  merkez: readonly [number, number];
+  zoom: number;
+  minZoom: number;
+  maxZoom: number;
+  atif?: string;
+  atifKosesi: L.ControlPosition;
+  tuvalde: boolean;
+  durmaBeklemesi: number;
+}
+
+interface HaritaDinleyicileri {
+  onTikla?: (lat: number, lon: number) => void;
+  onUzunBas?: (lat: number, lon: number) => void;
+  onKamera?: (k: Kamera) => void;
+  onDurdu?: (k: Kamera) => void;
+  onHazir?: (k: HaritaKontrol | null) => void;
+}
+
+/**
+ * Makes the map in `el` with its camera rules and listeners and hands its control to
+ * `kontrolAta`; layers asked for through that control come one per frame from `kuyruk`. What it
+ * returns takes the map down.
+ */
+function haritaKur(
+  el: HTMLDivElement,
+  ayar: HaritaAyarlari,
+  cb: { readonly current: HaritaDinleyicileri },
+  kontrolAta: (k: HaritaKontrol | null) => void,
+  kuyruk: KareKuyrugu,
+): () => void {
+  const {
+    merkez: m0,
+    zoom: z0,
+    minZoom: enAz,
+    maxZoom: enCok,
+    atif: a,
+    atifKosesi: kose,
+    tuvalde: tuval,
+    durmaBeklemesi: bekleme,
+  } = ayar;
+  // Read before Leaflet writes its classes and panes into the box, while the frame's layout
+  // still holds: Leaflet's own first read would lay the page out again.
+  const boy = L.point(el.clientWidth, el.clientHeight);
+  const harita = L.map(el, {
+    minZoom: enAz,
+    maxZoom: enCok,
+    zoomControl: false,
+    attributionControl: false,
+    // Switched on below, once this component listens for double taps ahead of it.
+    doubleClickZoom: false,
+    // A long press must not also be a zoom; the keyboard still pans and zooms.
+    boxZoom: false,
+    worldCopyJump: false,
+    preferCanvas: tuval,
+  });
+  Object.assign(harita, { _size: boy, _sizeChanged: false });
+  haritaKuyruklari.set(harita, kuyruk);
+  if (a) new AtifKontrolu({ metin: a, position: kose } as L.ControlOptions).addTo(harita);
+
+  // What the next end of a move follows. Only the user's own pan, pinch or fling ('el') starts
+  // what waits for the camera to rest; a move from code ('kod') and a wheel or double-tap zoom
+  // ('zoom') do not.
+  let sonraki: 'el' | 'kod' | 'zoom' = 'el';
+  let bekleyen: number | null = null;
+  const durdu = (k: Kamera) => {
+    if (bekleyen !== null) window.clearTimeout(bekleyen);
+    bekleyen = window.setTimeout(() => {
+      bekleyen = null;
+      cb.current.onDurdu?.(k);
+    }, bekleme);
+  };
+  const kontrolu: HaritaKontrol = {
+    harita,
+    sinirlaraSigdir(noktalar, bosluk, enYuksekZoom) {
+      if (noktalar.length <= 1) return;
+      const sinir = L.latLngBounds(noktalar.map(([lat, lon]) => L.latLng(lat, lon)));
+      sonraki = 'kod';
+      harita.fitBounds(sinir, { padding: [bosluk, bosluk], maxZoom: enYuksekZoom });
+    },
+    git(lat, lon, z) {
+      sonraki = 'kod';
+      harita.setView(L.latLng(lat, lon), z);
+    },
+    katmanKoy(olustur) {
+      let katman: L.Layer | null = null;
+      const geriAl = kuyruk.ekle(() => {
+        katman = olustur(harita);
+        katman?.addTo(harita);
+      });
+      return () => {
+        geriAl();
+        katman?.remove();
+      };
+    },
+  };
+  const elle = () => {
+    sonraki = 'el';
+  };
+  const zoomla = () => {
+    sonraki = 'zoom';
+  };
+  harita.on('dragstart', elle);
+  el.addEventListener('touchstart', elle, { passive: true });
+  el.addEventListener('wheel', zoomla, { passive: true });
+  // Ahead of the double-tap handler, which may end its zoom before later listeners hear of it.
+  harita.on('dblclick', zoomla);
+  harita.doubleClickZoom.enable();
+  harita.on('move zoom', () => cb.current.onKamera?.(kameraOku(harita)));
+  harita.on('moveend', () => {
+    const k = kameraOku(harita);
+    // Where the camera rests, readable from outside (the end-to-end tests aim with it).
+    el.dataset.merkez = `${k.lat.toFixed(6)},${k.lon.toFixed(6)}`;
+    el.dataset.zoom = String(k.zoom);
+    cb.current.onKamera?.(k);
+    const neden = sonraki;
+    sonraki = 'el';
+    if (neden === 'el') durdu(k);
+  });
+  harita.on('click', (e: L.LeafletMouseEvent) => cb.current.onTikla?.(e.latlng.lat, e.latlng.lng));
+  harita.on('contextmenu', (e: L.LeafletMouseEvent) => {
+    e.originalEvent?.preventDefault?.();
+    cb.current.onUzunBas?.(e.latlng.lat, e.latlng.lng);
+  });
+
+  // The start position is set from code: only "ready" follows it.
+  sonraki = 'kod';
+  harita.setView(L.latLng(m0[0], m0[1]), z0, { animate: false });
+  const hazir = kameraOku(harita);
+  el.dataset.merkez = `${hazir.lat.toFixed(6)},${hazir.lon.toFixed(6)}`;
+  el.dataset.zoom = String(hazir.zoom);
+  kontrolAta(kontrolu);
+  cb.current.onHazir?.(kontrolu);
+  cb.current.onKamera?.(hazir);
+  durdu(hazir);
+
+  // The page slides in, the sheet above it changes size: the map follows its box.
+  // The centre stays where it was; the move this makes is not the user's. A box of the size
+  // the map already has (the first report after observing, a slide that moves but does not
+  // resize) changes nothing: setting the view again would rebuild every tile.
+  const boyut = new ResizeObserver(() => {
+    const simdiki = harita.getSize();
+    if (el.clientWidth === simdiki.x && el.clientHeight === simdiki.y) return;
+    const merkez = harita.getCenter();
+    harita.invalidateSize({ pan: false });
+    sonraki = 'kod';
+    harita.setView(merkez, harita.getZoom(), { animate: false });
+  });
+  boyut.observe(el);
+  return () => {
+    if (bekleyen !== null) window.clearTimeout(bekleyen);
+    boyut.disconnect();
+    el.removeEventListener('wheel', zoomla);
+    el.removeEventListener('touchstart', elle);
+    cb.current.onHazir?.(null);
+    kontrolAta(null);
+    harita.remove();
+  };
+}
+
 /** Adds `olustur`'s layer while the component stands, and again whenever `bagimliliklar` change. */
 function useKatman(olustur: (m: L.Map) => L.Layer | null, bagimliliklar: unknown[]): void {
   const k = useHarita();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the caller lists what rebuilds the layer
   useEffect(() => {
     if (!k) return;
-    const katman = olustur(k.harita);
-    if (!katman) return;
-    katman.addTo(k.harita);
-    return () => {
-      katman.remove();
-    };
+    return k.katmanKoy(olustur);
   }, [k, ...bagimliliklar]);
 }
 
@@ -336,8 +404,73 @@ function karoAyarlari(harita: L.Map, { sira = 0, zIndex, testId }: KaroYeri) {
     pane: siraPanesi(harita, sira),
     zIndex,
     className: testId,
+    sonraGuncelle: sira > 0,
   };
 }
+
+/** What the tile layers below change of Leaflet's own tile handling; the fields they reach. */
+interface KaroIcleri {
+  _map: L.Map | null;
+  _tiles: Record<string, { el: HTMLElement & { _leaflet_pos?: L.Point }; loaded?: number }>;
+  _tileCoordsToKey(c: L.Coords): string;
+  options: { sonraGuncelle?: boolean };
+  /** The update waiting for its frame, taken back with this. */
+  _siradakiGuncelleme?: (() => void) | null;
+}
+
+const gridProto = L.GridLayer.prototype as unknown as {
+  _addTile(this: unknown, c: L.Coords, kap: HTMLElement): void;
+  _removeTile(this: unknown, anahtar: string): void;
+  _onMoveEnd(this: unknown): void;
+};
+const karoProto = L.TileLayer.prototype as unknown as typeof gridProto;
+
+/**
+ * Three changes to how a tile layer handles its tiles, none of which shows:
+ * - an overlay fetches the tiles of a new view in a frame of its own, after the base map: a pan
+ *   that ends with every overlay on no longer makes all their tiles in one task. Several ends of
+ *   a move before its turn come to one update, for the view of that turn.
+ * - a tile stands at its place by its left and top offsets. Leaflet's translate3d makes every
+ *   tile a compositing layer (and a transform node) of its own; with every overlay on, a hundred
+ *   and more of them made each frame of a pan long. The tiles of a zoom level still move
+ *   together in their container's layer.
+ * - a tile that has already arrived is removed as it is. Pointing its address at an empty image
+ *   first only cancels a load in flight, and for a tile that has loaded it costs a new image load.
+ */
+const KARO_ISLEYISI = {
+  _onMoveEnd(this: KaroIcleri) {
+    const kuyruk = this._map && this.options.sonraGuncelle ? haritaKuyruklari.get(this._map) : undefined;
+    if (!kuyruk) {
+      gridProto._onMoveEnd.call(this);
+      return;
+    }
+    if (this._siradakiGuncelleme) return;
+    this._siradakiGuncelleme = kuyruk.ekle(() => {
+      this._siradakiGuncelleme = null;
+      gridProto._onMoveEnd.call(this);
+    });
+  },
+  onRemove(this: KaroIcleri, m: L.Map) {
+    this._siradakiGuncelleme?.();
+    this._siradakiGuncelleme = null;
+    (L.GridLayer.prototype.onRemove as (this: unknown, m: L.Map) => void).call(this, m);
+  },
+  _addTile(this: KaroIcleri, c: L.Coords, kap: HTMLElement) {
+    gridProto._addTile.call(this, c, kap);
+    const el = this._tiles[this._tileCoordsToKey(c)]?.el;
+    const yer = el?._leaflet_pos;
+    if (!el || !yer) return;
+    el.style.transform = '';
+    el.style.left = `${yer.x}px`;
+    el.style.top = `${yer.y}px`;
+  },
+  _removeTile(this: KaroIcleri, anahtar: string) {
+    if (this._tiles[anahtar]?.loaded) gridProto._removeTile.call(this, anahtar);
+    else karoProto._removeTile.call(this, anahtar);
+  },
+};
+
+const Karolar = L.TileLayer.extend(KARO_ISLEYISI) as unknown as typeof L.TileLayer;
 
 /** A raster XYZ layer; `ekler` fill extra placeholders of the template, such as {lat}. */
 export function KaroKatmani({
@@ -353,7 +486,7 @@ export function KaroKatmani({
   const ekMetni = JSON.stringify(ekler ?? {});
   useKatman(
     (m) => {
-      const t = L.tileLayer(sablon, {
+      const t = new Karolar(sablon, {
         ...(ekler ?? {}),
         ...karoAyarlari(m, yer),
         maxNativeZoom,
@@ -368,6 +501,7 @@ export function KaroKatmani({
 
 /** A WMS 1.1.1 layer whose GetMap query is written exactly as `wmsParametreleri` writes it. */
 const WmsKarolari = L.TileLayer.WMS.extend({
+  ...KARO_ISLEYISI,
   getTileUrl(this: L.TileLayer.WMS & { _url: string; wmsParams: { layers: string } }, c: L.Coords) {
     return this._url + wmsParametreleri(this.wmsParams.layers, karoSinirlari(c.z, c.x, c.y));
   },
