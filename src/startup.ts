@@ -73,12 +73,16 @@ export async function main(arayuzuBaslat: () => void): Promise<void> {
   // 1. Interface bindings.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   // 2. Date and number formats for every locale come with the platform's Intl; nothing to load.
-  // 3. Push messaging, guarded: without it the app works on.
+  // 3. Push messaging, guarded: without it (a browser has none) the app works on.
   try {
     const platform = await pushPlatformu();
-    const fcm = FcmService.instance;
-    fcm.onPlanIsleyici = (veri: PushVerisi) => void _sohbetPushu(veri, { ac: false });
-    await fcm.baslat(platform, (veri) => void _sohbetPushu(veri, { ac: true }));
+    if (platform) {
+      const fcm = FcmService.instance;
+      fcm.onPlanIsleyici = (veri: PushVerisi) => void _sohbetPushu(veri, { ac: false });
+      await fcm.baslat(platform, (veri) => void _sohbetPushu(veri, { ac: true }));
+    } else {
+      debugLog('Push bildirimi bu platformda yok (push devre disi)');
+    }
   } catch (e) {
     debugLog('Firebase init hatasi (push devre disi): ', e instanceof Error ? e.message : String(e));
   }

@@ -98,11 +98,12 @@ export class CapacitorPush implements PushPlatformu {
 }
 
 /**
- * The push platform. A browser has no Firebase messaging, so it reports itself unavailable by
- * rejecting; the caller logs that and goes on without push.
+ * The push platform, or null where there is none: a browser has no Firebase messaging. The
+ * answer is plain, not a rejection, because every browser start asks: the first error a page
+ * builds costs a stack trace over the whole entry script before the first screen.
  */
-export async function pushPlatformu(): Promise<PushPlatformu> {
-  if (!yerelPlatform()) throw new Error('Bu platformda push bildirimi yok');
+export async function pushPlatformu(): Promise<PushPlatformu | null> {
+  if (!yerelPlatform()) return null;
   const { PushNotifications } = await import('@capacitor/push-notifications');
   return new CapacitorPush(PushNotifications);
 }
