@@ -32,7 +32,10 @@ export interface SanalListeProps<T> {
   tahminiYukseklik: number;
   /** How far past the viewport, above and below, rows are drawn (pixels). */
   fazlalik: number;
-  /** Rows drawn before the list has seen where it stands. */
+  /**
+   * Rows drawn before the list has seen where it stands. Those that the first look finds past the
+   * viewport's margin go again; keep it to what the first screen surely shows.
+   */
   ilkAdet?: number;
   className?: string;
 }

@@ -196,7 +196,6 @@ function Liste({
               anahtar={ilanAnahtari}
               tahminiYukseklik={260}
               fazlalik={500}
-              ilkAdet={4}
               ciz={kartCiz}
             />
           )}
