@@ -140,4 +140,15 @@ describe('SanalListe', () => {
     expect(cizilenler()).toEqual(['satir 0', 'satir 1']);
     expect(screen.queryByText('satir 30')).toBeNull();
   });
+
+  it('keeps the rows it drew while nothing scrolls, and lets them go on a scroll', () => {
+    const { rerender } = kur(satirlar(50));
+    // Content that came in above pushed the list below the view and its margin.
+    (kaydirici.querySelector('.liste') as HTMLElement).getBoundingClientRect = () =>
+      ({ top: 900 }) as DOMRect;
+    rerender(<Liste veri={satirlar(51)} />);
+    expect(cizilenler()).toEqual(['satir 0', 'satir 1', 'satir 2']);
+    kaydir(-900);
+    expect(cizilenler()).toEqual([]);
+  });
 });

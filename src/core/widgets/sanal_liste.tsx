@@ -11,7 +11,9 @@ import {
 } from 'react';
 import {
   ayniAralik,
+  birakmadan,
   cizilecekAralik,
+  kapsar,
   type SatirAraligi,
   YukseklikTablosu,
   yaklasanAralik,
@@ -103,28 +105,34 @@ export function SanalListe<T>(props: SanalListeProps<T>) {
 
   // The range wanted when it was last looked for; the one drawn may still be on its way there.
   const hedefRef = useRef<SatirAraligi>(aralik);
-  const hesapla = useCallback(() => {
-    const el = liste.current;
-    const gorunum = kaydirici.clientHeight;
-    // A hidden page has nothing laid out: the rows drawn stay until it shows again.
-    if (!el || gorunum === 0) return;
-    const listeUstu =
-      el.getBoundingClientRect().top - kaydirici.getBoundingClientRect().top - kaydirici.clientTop;
-    const hedef = cizilecekAralik(konumRef.current, listeUstu, gorunum, fazlalik);
-    const gorunen = cizilecekAralik(konumRef.current, listeUstu, gorunum, 0);
-    setAralik((onceki) => {
-      const yeni = yaklasanAralik(onceki, hedef, gorunen, 1);
-      return ayniAralik(onceki, yeni) ? onceki : yeni;
-    });
-    hedefRef.current = hedef;
-  }, [kaydirici, fazlalik]);
+  // Only a scroll drops rows; every other look only adds the rows that are now wanted.
+  const hesapla = useCallback(
+    (kaydirma = false) => {
+      const el = liste.current;
+      const gorunum = kaydirici.clientHeight;
+      // A hidden page has nothing laid out: the rows drawn stay until it shows again.
+      if (!el || gorunum === 0) return;
+      const listeUstu =
+        el.getBoundingClientRect().top - kaydirici.getBoundingClientRect().top - kaydirici.clientTop;
+      const hedef = cizilecekAralik(konumRef.current, listeUstu, gorunum, fazlalik);
+      const gorunen = cizilecekAralik(konumRef.current, listeUstu, gorunum, 0);
+      setAralik((onceki) => {
+        const yaklasan = yaklasanAralik(onceki, hedef, gorunen, 1);
+        const yeni = kaydirma ? yaklasan : birakmadan(onceki, yaklasan);
+        return ayniAralik(onceki, yeni) ? onceki : yeni;
+      });
+      hedefRef.current = hedef;
+    },
+    [kaydirici, fazlalik],
+  );
 
   useEffect(() => {
-    kaydirici.addEventListener('scroll', hesapla, { passive: true });
+    const kaydirildi = () => hesapla(true);
+    kaydirici.addEventListener('scroll', kaydirildi, { passive: true });
     const boyut = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => hesapla());
     boyut?.observe(kaydirici);
     return () => {
-      kaydirici.removeEventListener('scroll', hesapla);
+      kaydirici.removeEventListener('scroll', kaydirildi);
       boyut?.disconnect();
     };
   }, [kaydirici, hesapla]);
@@ -140,7 +148,7 @@ export function SanalListe<T>(props: SanalListeProps<T>) {
       return;
     }
     ilkKare.current = false;
-    const k = requestAnimationFrame(hesapla);
+    const k = requestAnimationFrame(() => hesapla());
     return () => cancelAnimationFrame(k);
   }, [anahtarlar, hesapla]);
 
@@ -148,14 +156,14 @@ export function SanalListe<T>(props: SanalListeProps<T>) {
   const kare = useRef(0);
   useEffect(() => {
     if (olcum === 0) return;
-    kare.current = requestAnimationFrame(hesapla);
+    kare.current = requestAnimationFrame(() => hesapla());
     return () => cancelAnimationFrame(kare.current);
   }, [olcum, hesapla]);
 
   // A range drawn short of the one wanted grows on in the next frame, even with no scroll.
   useEffect(() => {
-    if (ayniAralik(aralik, hedefRef.current)) return;
-    const k = requestAnimationFrame(hesapla);
+    if (kapsar(aralik, hedefRef.current)) return;
+    const k = requestAnimationFrame(() => hesapla());
     return () => cancelAnimationFrame(k);
   }, [aralik, hesapla]);
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { bantAraligi, cizilecekAralik, YukseklikTablosu, yaklasanAralik } from './sanal_liste_hesap';
+import {
+  bantAraligi,
+  birakmadan,
+  cizilecekAralik,
+  kapsar,
+  YukseklikTablosu,
+  yaklasanAralik,
+} from './sanal_liste_hesap';
 
 const anahtarlar = (n: number) => Array.from({ length: n }, (_, i) => `k${i}`);
 
@@ -131,5 +138,25 @@ describe('yaklasanAralik', () => {
       expect(a.son).toBeGreaterThanOrEqual(gorunen.son);
     }
     expect(a).toEqual(hedef);
+  });
+});
+
+describe('birakmadan', () => {
+  it.each([
+    { ad: 'keeps the rows drawn when fewer are wanted', onceki: [0, 4], yeni: [0, 1], beklenen: [0, 4] },
+    { ad: 'keeps them when none is wanted', onceki: [0, 4], yeni: [0, 0], beklenen: [0, 4] },
+    { ad: 'adds the rows now wanted', onceki: [3, 6], yeni: [2, 8], beklenen: [2, 8] },
+    { ad: 'takes a range apart from the rows drawn', onceki: [0, 4], yeni: [20, 25], beklenen: [20, 25] },
+    { ad: 'takes any range when nothing is drawn', onceki: [0, 0], yeni: [0, 2], beklenen: [0, 2] },
+  ])('$ad', ({ onceki, yeni, beklenen }) => {
+    const a = (r: number[]) => ({ bas: r[0], son: r[1] });
+    expect(birakmadan(a(onceki), a(yeni))).toEqual(a(beklenen));
+  });
+
+  it('tells whether a range holds another', () => {
+    expect(kapsar({ bas: 2, son: 8 }, { bas: 3, son: 8 })).toBe(true);
+    expect(kapsar({ bas: 2, son: 8 }, { bas: 1, son: 8 })).toBe(false);
+    expect(kapsar({ bas: 2, son: 8 }, { bas: 3, son: 9 })).toBe(false);
+    expect(kapsar({ bas: 2, son: 8 }, { bas: 0, son: 0 })).toBe(true);
   });
 });

@@ -103,5 +103,19 @@ export function yaklasanAralik(
   return { bas, son };
 }
 
+/**
+ * `yeni` without dropping any row of `onceki`: rows go only on a scroll, so a row found drawn
+ * stays while nothing moves (a measurement, new rows or content above the list that came in
+ * later change no row that is already there). A range apart from `onceki` is taken as it is.
+ */
+export function birakmadan(onceki: SatirAraligi, yeni: SatirAraligi): SatirAraligi {
+  if (onceki.son <= onceki.bas || yeni.son < onceki.bas || yeni.bas > onceki.son) return yeni;
+  return { bas: Math.min(onceki.bas, yeni.bas), son: Math.max(onceki.son, yeni.son) };
+}
+
+/** Whether `a` holds every row of `b`. */
+export const kapsar = (a: SatirAraligi, b: SatirAraligi) =>
+  b.son <= b.bas || (a.bas <= b.bas && a.son >= b.son);
+
 /** The same rows: a list drawn again for the same range changes nothing. */
 export const ayniAralik = (a: SatirAraligi, b: SatirAraligi) => a.bas === b.bas && a.son === b.son;
