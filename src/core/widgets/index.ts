@@ -20,4 +20,5 @@ export {
 } from './hata_satiri';
 export { ListeGovdesi, type ListeGovdesiProps } from './liste_govdesi';
 export { RolRozeti, type RolRozetiProps } from './rol_rozeti';
+export { SanalListe, type SanalListeProps } from './sanal_liste';
 export { TelefonSatiri, type TelefonSatiriProps } from './telefon_satiri';

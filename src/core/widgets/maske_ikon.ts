@@ -25,3 +25,28 @@ export function maskeStili(ikon: string): CSSProperties {
   }
   return maske;
 }
+
+const resimler = new Map<string, CSSProperties>();
+
+/** An icon's SVG data address drawn in `renk` itself, for use as a plain image. */
+export function boyaliAdres(ikon: string, renk: string): string {
+  const c = encodeURIComponent(renk);
+  if (!ikon.includes("class='ionicon")) return ikon.replaceAll('currentColor', c);
+  const stil = IONICON_STILI.replace('stroke:black', `fill:${c};stroke:${c}`);
+  return ikon.replace(/<svg[^>]*>/, (ac) => ac + stil);
+}
+
+/**
+ * The background that draws an icon in one colour: the image is painted as it is, where a mask
+ * is one more effect over a coloured box for every icon, which costs a list of cards more to
+ * paint. It looks as the mask in that colour does.
+ */
+export function boyaliIkonStili(ikon: string, renk: string): CSSProperties {
+  const anahtar = `${renk}|${ikon}`;
+  let stil = resimler.get(anahtar);
+  if (!stil) {
+    stil = { backgroundImage: `url("${boyaliAdres(ikon, renk)}")` };
+    resimler.set(anahtar, stil);
+  }
+  return stil;
+}

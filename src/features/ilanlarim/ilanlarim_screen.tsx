@@ -11,7 +11,6 @@ import {
 } from '@ionic/react';
 import { add, archiveOutline, cloudOfflineOutline, eyeOutline, homeOutline, refresh } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { useNav } from '../../core/nav/navigator';
 import { ObservableValue } from '../../core/state/change_notifier';
 import { useMounted } from '../../core/state/use_mounted';
@@ -20,6 +19,7 @@ import { kareSonrasi } from '../../core/utils/frame';
 import { trBuyuk } from '../../core/utils/metin';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { HataSatiri } from '../../core/widgets/hata_satiri';
+import { SanalListe } from '../../core/widgets/sanal_liste';
 import type { Ilan } from '../../models/ilan';
 import { useHolders } from '../../providers/holders_context';
 import type { IlanlarimProvider } from '../../providers/ilanlarim_provider';
@@ -142,6 +142,8 @@ function UstBolum({ h }: { h: IlanlarimProvider }) {
   );
 }
 
+const ilanAnahtari = (i: Ilan) => i.id;
+
 /** The list: drafts, listing cards (virtual), paging and the error row under them. */
 function Liste({
   h,
@@ -157,7 +159,7 @@ function Liste({
   const taslakHata = taslakGorunur ? h.taslakHata : null;
   const satirlar = h.ilanlar;
   const kartCiz = useCallback(
-    (_: number, i: Ilan) => (
+    (i: Ilan) => (
       <div className="ilan-karti-kabi">
         <IlanKarti ilan={i} ekranAcik={ekranAcik} />
       </div>
@@ -188,12 +190,13 @@ function Liste({
             <BolumBasligi metin={`İlanlar (${satirlar.length})`} />
           )}
           {kaydirici && (
-            <Virtuoso
-              customScrollParent={kaydirici}
-              data={satirlar}
-              computeItemKey={(_, i) => i.id}
-              increaseViewportBy={500}
-              itemContent={kartCiz}
+            <SanalListe
+              kaydirici={kaydirici}
+              satirlar={satirlar}
+              anahtar={ilanAnahtari}
+              tahminiYukseklik={260}
+              fazlalik={500}
+              ciz={kartCiz}
             />
           )}
         </>

@@ -9,7 +9,6 @@ import {
 } from '@ionic/react';
 import { ban, chatbubblesOutline, createOutline } from 'ionicons/icons';
 import { memo, useEffect } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { useNav } from '../../core/nav/navigator';
 import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
@@ -17,6 +16,7 @@ import { ilkHarf, trBuyuk } from '../../core/utils/metin';
 import { kisaZaman } from '../../core/utils/tarih';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { HataSatiri } from '../../core/widgets/hata_satiri';
+import { SanalListe } from '../../core/widgets/sanal_liste';
 import type { Konusma } from '../../models/konusma';
 import { useHolders } from '../../providers/holders_context';
 import { MesajDurumu } from '../../providers/mesaj_provider';
@@ -108,12 +108,14 @@ export function KonusmaListScreen() {
     );
   } else if (konusmalar.length > 0) {
     govde = kaydirici && (
-      <Virtuoso
-        customScrollParent={kaydirici}
-        data={konusmalar}
-        computeItemKey={(_, k) => k.id}
-        increaseViewportBy={400}
-        itemContent={(_, k) => <KonusmaSatiri konusma={k} ac={ac} />}
+      <SanalListe
+        kaydirici={kaydirici}
+        satirlar={konusmalar}
+        anahtar={(k) => k.id}
+        tahminiYukseklik={72}
+        fazlalik={400}
+        ilkAdet={12}
+        ciz={(k) => <KonusmaSatiri konusma={k} ac={ac} />}
       />
     );
   } else {

@@ -20,10 +20,10 @@ import {
   searchOutline,
 } from 'ionicons/icons';
 import { useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { useNav } from '../../core/nav/navigator';
 import type { ChangeNotifier } from '../../core/state/change_notifier';
 import { useWatch } from '../../core/state/use_watch';
+import { SanalListe } from '../../core/widgets/sanal_liste';
 import type { IdariBirim } from '../../models/parsel_idari_birim';
 import { birimleriSuz } from './birim_suzme';
 import { useIcerikKaydirici } from './kaydirma';
@@ -116,12 +116,14 @@ export function BirimSeciciSayfasi({
     );
   } else if (kaydirici) {
     govde = (
-      <Virtuoso
-        customScrollParent={kaydirici}
-        data={suzulen}
-        computeItemKey={(_, b) => b.id}
-        increaseViewportBy={400}
-        itemContent={(i, b) => {
+      <SanalListe
+        kaydirici={kaydirici}
+        satirlar={suzulen}
+        anahtar={(b) => b.id}
+        tahminiYukseklik={56}
+        fazlalik={400}
+        ilkAdet={16}
+        ciz={(b, i) => {
           const secili = b.id === seciliId;
           return (
             <button

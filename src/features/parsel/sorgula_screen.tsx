@@ -10,7 +10,6 @@ import {
   search,
 } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { dialogAc, onayIste } from '../../core/nav/dialog';
 import { mesajGoster } from '../../core/nav/message_bar';
 import { useNav } from '../../core/nav/navigator';
@@ -21,6 +20,7 @@ import { kareSonrasi } from '../../core/utils/frame';
 import { ParselAraligi } from '../../core/utils/parsel_araligi';
 import { BigButton } from '../../core/widgets/big_button';
 import { HataSatiri } from '../../core/widgets/hata_satiri';
+import { SanalListe } from '../../core/widgets/sanal_liste';
 import { IdariBirim } from '../../models/parsel_idari_birim';
 import type { CozumYaniti, IdAd } from '../../models/parsel_metin';
 import { useHolders } from '../../providers/holders_context';
@@ -163,6 +163,8 @@ function NumerikAlan({
     />
   );
 }
+
+const kuyrukAnahtari = (k: KuyrukIsi) => k.anahtar;
 
 /**
  * The body of the "Sorgula" tab: choose province, district and neighbourhood, type a block and a
@@ -404,6 +406,12 @@ export function SorgulaScreen() {
     [nav],
   );
   const kartSil = useCallback((isi: KuyrukIsi) => parsel.kuyruktanCikar(isi.anahtar), [parsel]);
+  const kartCiz = useCallback(
+    (k: KuyrukIsi) => (
+      <KuyrukKarti isi={k} durum={k.durum} yanit={k.yanit} hata={k.hata} onAc={kartAc} onSil={kartSil} />
+    ),
+    [kartAc, kartSil],
+  );
 
   const temizle = () => {
     parsel.kuyrugTemizle();
@@ -512,25 +520,16 @@ export function SorgulaScreen() {
                 </IonButton>
               </div>
               {kaydirici && kartlarCizilsin && (
-                <Virtuoso
-                  customScrollParent={kaydirici}
-                  data={kuyruk}
-                  computeItemKey={(_, k) => k.anahtar}
-                  increaseViewportBy={300}
-                  defaultItemHeight={88}
+                <SanalListe
+                  kaydirici={kaydirici}
+                  satirlar={kuyruk}
+                  anahtar={kuyrukAnahtari}
+                  tahminiYukseklik={88}
+                  fazlalik={300}
                   // The first screenful is drawn with the list itself: it need not first measure
                   // the screen and then draw the cards in the frame where it measures them.
-                  initialItemCount={Math.min(kuyruk.length, 12)}
-                  itemContent={(_, k) => (
-                    <KuyrukKarti
-                      isi={k}
-                      durum={k.durum}
-                      yanit={k.yanit}
-                      hata={k.hata}
-                      onAc={kartAc}
-                      onSil={kartSil}
-                    />
-                  )}
+                  ilkAdet={12}
+                  ciz={kartCiz}
                 />
               )}
               {bekleyenVar && (

@@ -14,7 +14,7 @@ import { type AppNavigator, useNav } from '../../../core/nav/navigator';
 import { useWatch } from '../../../core/state/use_watch';
 import { AppColors } from '../../../core/theme/app_colors';
 import { saydam, tonundaOkunur } from '../../../core/utils/renk';
-import { maskeStili } from '../../../core/widgets/maske_ikon';
+import { boyaliIkonStili } from '../../../core/widgets/maske_ikon';
 import type { Ilan } from '../../../models/ilan';
 import { useHolders } from '../../../providers/holders_context';
 import type { IlanlarimProvider } from '../../../providers/ilanlarim_provider';
@@ -60,12 +60,12 @@ export function durumRengi(kod: string | null): string {
 }
 
 /**
- * An icon drawn as a CSS mask in the text colour. Cards come by the hundred in a scrolled list;
- * a plain element costs far less there than an icon component with its own shadow tree.
+ * An icon drawn as a background image in the colour its place gives text. Cards come by the
+ * hundred in a scrolled list; a plain element costs far less there than an icon component with
+ * its own shadow tree, and an image less to paint than a mask over a coloured box.
  */
-function Ikon({ ikon, sinif = 'ilan-ikon', renk }: { ikon: string; sinif?: string; renk?: string }) {
-  const maske = maskeStili(ikon);
-  return <span className={sinif} style={renk ? { ...maske, color: renk } : maske} aria-hidden="true" />;
+function Ikon({ ikon, sinif = 'ilan-ikon', renk }: { ikon: string; sinif?: string; renk: string }) {
+  return <span className={sinif} style={boyaliIkonStili(ikon, renk)} aria-hidden="true" />;
 }
 
 /** A full-width outlined button of the card. */
@@ -88,7 +88,7 @@ function GenisDugme({
       onClick={onTap ?? undefined}
       data-testid={testId}
     >
-      <Ikon ikon={ikon} />
+      <Ikon ikon={ikon} renk={AppColors.primaryDark} />
       <span>{metin}</span>
     </button>
   );
@@ -144,7 +144,7 @@ function Eylem({
       onClick={onTap ?? undefined}
       data-testid={testId}
     >
-      <Ikon ikon={ikon} sinif="ilan-ikon ilan-eylem-ikon" />
+      <Ikon ikon={ikon} sinif="ilan-ikon ilan-eylem-ikon" renk={renk} />
       <span>{etiket}</span>
     </button>
   );
@@ -153,7 +153,7 @@ function Eylem({
 function KilitNotu({ metin }: { metin: string }) {
   return (
     <div className="ilan-kilit-notu">
-      <Ikon ikon={informationCircleOutline} />
+      <Ikon ikon={informationCircleOutline} renk={AppColors.textMuted} />
       <span>{metin}</span>
     </div>
   );
@@ -252,7 +252,7 @@ export const IlanKarti = memo(function IlanKarti({
 
       {ilan.arsivde && (
         <div className="ilan-arsiv-satiri">
-          <Ikon ikon={archiveOutline} />
+          <Ikon ikon={archiveOutline} renk={AppColors.textMuted} />
           <span>
             {ilan.kaldirmaGerekcesi
               ? `Gerekçe: ${ilan.kaldirmaGerekcesi}${ilan.kaldirmaNotu ? ` — ${ilan.kaldirmaNotu}` : ''}`
