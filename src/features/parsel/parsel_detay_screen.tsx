@@ -1,20 +1,13 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBack, downloadOutline, hourglassOutline, mapOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { useNav } from '../../core/nav/navigator';
 import { useWatch } from '../../core/state/use_watch';
 import { useKareKare } from '../../core/utils/kare_kare';
 import { BigButton } from '../../core/widgets/big_button';
 import { GenisFab } from '../../core/widgets/genis_fab';
+import { SvgIkon } from '../../core/widgets/svg_ikon';
+import type { ParselSonuc } from '../../models/parsel_sonuc';
 import { useHolders } from '../../providers/holders_context';
 import type { KuyrukIsi } from '../../providers/parsel_provider';
 import { haritadaGoster } from './harita_kapisi';
@@ -46,13 +39,13 @@ function kaydirArasina(el: HTMLElement, hedef: HTMLElement): () => void {
   return () => cancelAnimationFrame(kare);
 }
 
-function Baslik({ isi, geri }: { isi: KuyrukIsi | undefined; geri: () => void }) {
+const Baslik = memo(function Baslik({ isi, geri }: { isi: KuyrukIsi | undefined; geri: () => void }) {
   const alt = isi ? isi.yanit?.sonuc?.konumMetni || isi.konum : '';
   return (
     <IonToolbar>
       <IonButtons slot="start">
         <IonButton aria-label="Geri" onClick={geri}>
-          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+          <SvgIkon slot="icon-only" ikon={arrowBack} sinif="detay-geri-ikon" />
         </IonButton>
       </IonButtons>
       <div className="detay-baslik">
@@ -63,7 +56,34 @@ function Baslik({ isi, geri }: { isi: KuyrukIsi | undefined; geri: () => void })
       </div>
     </IonToolbar>
   );
-}
+});
+
+/** The floating button that shows the parcel on the map. */
+const HaritadaGosterDugmesi = memo(function HaritadaGosterDugmesi({
+  sonuc,
+  baslik,
+}: {
+  sonuc: ParselSonuc;
+  baslik: string;
+}) {
+  const nav = useNav();
+  const merkez = sonuc.centroid;
+  if (!merkez) return null;
+  return (
+    <GenisFab
+      metin="Haritada göster"
+      ikon={mapOutline}
+      testId="haritada-goster"
+      onClick={() =>
+        void haritadaGoster(nav, {
+          odakNoktasi: merkez,
+          sinirHalkalari: sonuc.poligonlar,
+          haritaBasligi: baslik,
+        })
+      }
+    />
+  );
+});
 
 /**
  * The detail of one parcel of the query queue. It keeps no copy of the parcel: each drawing finds
@@ -74,18 +94,25 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
   const parsel = useWatch(holders.parsel);
   const nav = useNav();
   const icerik = useRef<HTMLIonContentElement>(null);
+  const govde = useRef<HTMLDivElement>(null);
   const isaretler = useRef(new Map<Bolum, HTMLDivElement>());
   const durdur = useRef<(() => void) | null>(null);
 
-  // The page's frame comes first and starts sliding in; the summary and the other cards follow
-  // one per frame, so that no single task of the opening is long on a slow phone.
-  const adet = useKareKare(KART_SAYISI, 0, 1);
+  // The page's header comes first, with the tap that opens the page; its scrolling body, the
+  // summary, the action panel under it and the other cards follow one per frame (all before the
+  // page starts sliding in, or while it does), so that no single task of the opening is long on
+  // a slow phone.
+  const kare = useKareKare(KART_SAYISI + 1, 0, 1);
+  const adet = kare - 1;
   useEffect(() => () => durdur.current?.(), []);
 
   const zipla = useCallback(async (bolum: Bolum) => {
     const hedef = isaretler.current.get(bolum);
     const el = await icerik.current?.getScrollElement();
     if (!hedef || !el) return;
+    // Cards further down are laid out only once they come near the screen, with a stand-in
+    // height until then; the jump needs the true heights of the cards above its section.
+    govde.current?.classList.add('detay-govde-tam');
     durdur.current?.();
     durdur.current = kaydirArasina(el, hedef);
   }, []);
@@ -105,7 +132,7 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
     [],
   );
 
-  const geri = () => void nav.pop();
+  const geri = useCallback(() => void nav.pop(), [nav]);
   const isi = parsel.kuyruk.find((k) => k.anahtar === anahtar);
 
   if (!isi) {
@@ -125,7 +152,6 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
 
   const yanit = isi.yanit;
   const sonuc = yanit?.sonuc ?? null;
-  const merkez = sonuc?.centroid ?? null;
 
   return (
     <IonPage data-testid="parsel-detay">
@@ -141,64 +167,57 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
           </div>
         )}
       </IonHeader>
-      <IonContent ref={icerik} className="detay-icerik">
-        {!yanit || !sonuc ? (
-          <div className="detay-ortada">
-            <IonSpinner name="crescent" color="primary" aria-label="Yükleniyor" />
-          </div>
-        ) : (
-          <div className="detay-govde">
-            <YanitKartlari
-              yanit={yanit}
-              sonuc={sonuc}
-              isaret={isaret}
-              adet={adet}
-              ozetAlti={
-                <>
-                  <ParselAksiyonlari
-                    mahalleId={isi.mahalleId}
-                    ada={isi.ada}
-                    parsel={isi.parsel}
-                    konumMetni={sonuc.konumMetni}
-                  />
-                  {!yanit.agirCalisti && (
-                    <div className="detay-bekleyen" data-testid="detay-bekleyen">
-                      <BilinmiyorKutusu
-                        ikon={hourglassOutline}
-                        baslik="Detay henüz alınmadı"
-                        metin={isi.hata ?? 'İmar, arazi ve çevre bilgileri için detay sorgusunu çalıştırın.'}
-                      />
-                      <BigButton
-                        metin="Detayı Getir"
-                        ikon={downloadOutline}
-                        yukleniyor={parsel.isleniyor}
-                        onPressed={() => void parsel.siradakiniIsle()}
-                        testId="detayi-getir"
-                      />
-                    </div>
-                  )}
-                </>
-              }
-            />
-            {/* Room at the end, so that the floating button never covers the last card. */}
-            <div className={merkez ? 'detay-son-bosluk detay-son-bosluk-fab' : 'detay-son-bosluk'} />
-          </div>
-        )}
-        {merkez && sonuc && (
-          <GenisFab
-            metin="Haritada göster"
-            ikon={mapOutline}
-            testId="haritada-goster"
-            onClick={() =>
-              void haritadaGoster(nav, {
-                odakNoktasi: merkez,
-                sinirHalkalari: sonuc.poligonlar,
-                haritaBasligi: isi.adaParsel,
-              })
-            }
-          />
-        )}
-      </IonContent>
+      {kare > 0 && (
+        <IonContent ref={icerik} className="detay-icerik">
+          {!yanit || !sonuc ? (
+            <div className="detay-ortada">
+              <IonSpinner name="crescent" color="primary" aria-label="Yükleniyor" />
+            </div>
+          ) : (
+            <div className="detay-govde" ref={govde}>
+              <YanitKartlari
+                yanit={yanit}
+                sonuc={sonuc}
+                isaret={isaret}
+                adet={adet}
+                ozetAlti={
+                  <>
+                    <ParselAksiyonlari
+                      mahalleId={isi.mahalleId}
+                      ada={isi.ada}
+                      parsel={isi.parsel}
+                      konumMetni={sonuc.konumMetni}
+                    />
+                    {!yanit.agirCalisti && (
+                      <div className="detay-bekleyen" data-testid="detay-bekleyen">
+                        <BilinmiyorKutusu
+                          ikon={hourglassOutline}
+                          baslik="Detay henüz alınmadı"
+                          metin={
+                            isi.hata ?? 'İmar, arazi ve çevre bilgileri için detay sorgusunu çalıştırın.'
+                          }
+                        />
+                        <BigButton
+                          metin="Detayı Getir"
+                          ikon={downloadOutline}
+                          yukleniyor={parsel.isleniyor}
+                          onPressed={() => void parsel.siradakiniIsle()}
+                          testId="detayi-getir"
+                        />
+                      </div>
+                    )}
+                  </>
+                }
+              />
+              {/* Room at the end, so that the floating button never covers the last card. */}
+              <div
+                className={sonuc.centroid ? 'detay-son-bosluk detay-son-bosluk-fab' : 'detay-son-bosluk'}
+              />
+            </div>
+          )}
+          {sonuc && adet > 1 && <HaritadaGosterDugmesi sonuc={sonuc} baslik={isi.adaParsel} />}
+        </IonContent>
+      )}
     </IonPage>
   );
 }
