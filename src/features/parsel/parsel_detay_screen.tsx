@@ -98,10 +98,10 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
   const isaretler = useRef(new Map<Bolum, HTMLDivElement>());
   const durdur = useRef<(() => void) | null>(null);
 
-  // The page's header comes first, with the tap that opens the page; its scrolling body, the
-  // summary, the action panel under it and the other cards follow one per frame (all before the
-  // page starts sliding in, or while it does), so that no single task of the opening is long on
-  // a slow phone.
+  // The tap that opens the page only places it; its header and scrolling body come on the next
+  // frame (before the page starts sliding in), then the summary, the action panel under it and
+  // the other cards one per frame, so that no single task of the opening is long on a slow
+  // phone.
   const kare = useKareKare(KART_SAYISI + 1, 0, 1);
   const adet = kare - 1;
   useEffect(() => () => durdur.current?.(), []);
@@ -155,18 +155,20 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
 
   return (
     <IonPage data-testid="parsel-detay">
-      <IonHeader>
-        <Baslik isi={isi} geri={geri} />
-        {sonuc && (
-          <div className="zipla-cubugu" role="toolbar" aria-label="Bölümler">
-            {BOLUMLER.map((b) => (
-              <button key={b} type="button" className="zipla-cipi" onClick={() => void zipla(b)}>
-                {b}
-              </button>
-            ))}
-          </div>
-        )}
-      </IonHeader>
+      {kare > 0 && (
+        <IonHeader>
+          <Baslik isi={isi} geri={geri} />
+          {sonuc && (
+            <div className="zipla-cubugu" role="toolbar" aria-label="Bölümler">
+              {BOLUMLER.map((b) => (
+                <button key={b} type="button" className="zipla-cipi" onClick={() => void zipla(b)}>
+                  {b}
+                </button>
+              ))}
+            </div>
+          )}
+        </IonHeader>
+      )}
       {kare > 0 && (
         <IonContent ref={icerik} className="detay-icerik">
           {!yanit || !sonuc ? (
