@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBack, downloadOutline, hourglassOutline, mapOutline } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { useNav } from '../../core/nav/navigator';
 import { useWatch } from '../../core/state/use_watch';
 import { useKareKare } from '../../core/utils/kare_kare';
@@ -85,6 +85,35 @@ const HaritadaGosterDugmesi = memo(function HaritadaGosterDugmesi({
   );
 });
 
+/** Header and body, summary, action panel and zoning card: what the page shows as it comes in. */
+const ILK_EKRAN = 4;
+
+/** The longest the cards below the first screenful wait for the page's entrance to end. */
+const GELIS_EN_COK_MS = 1500;
+
+/**
+ * Whether the page holding `sayfa` has come in: the navigator tells the page's host when its
+ * entrance has ended; without a host, or should that word never come, soon anyway.
+ */
+function useGeldi(sayfa: RefObject<HTMLElement | null>): boolean {
+  const [geldi, setGeldi] = useState(false);
+  useEffect(() => {
+    const bitti = () => setGeldi(true);
+    const kap = sayfa.current?.parentElement;
+    if (!kap) {
+      bitti();
+      return;
+    }
+    kap.addEventListener('ionViewDidEnter', bitti, { once: true });
+    const yedek = setTimeout(bitti, GELIS_EN_COK_MS);
+    return () => {
+      kap.removeEventListener('ionViewDidEnter', bitti);
+      clearTimeout(yedek);
+    };
+  }, [sayfa]);
+  return geldi;
+}
+
 /**
  * The detail of one parcel of the query queue. It keeps no copy of the parcel: each drawing finds
  * the item again by its key, so the screen follows the queue as the holder works on it.
@@ -101,8 +130,11 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
   // The tap that opens the page only places it; its header and scrolling body come on the next
   // frame (before the page starts sliding in), then the summary, the action panel under it and
   // the other cards one per frame, so that no single task of the opening is long on a slow
-  // phone.
-  const kare = useKareKare(KART_SAYISI + 1, 0, 1);
+  // phone. The cards below the first screenful wait until the page is in: the end of the
+  // entrance restyles everything drawn by then.
+  const sayfa = useRef<HTMLDivElement>(null);
+  const geldi = useGeldi(sayfa);
+  const kare = useKareKare(geldi ? KART_SAYISI + 1 : ILK_EKRAN, 0, 1);
   const adet = kare - 1;
   useEffect(() => () => durdur.current?.(), []);
 
@@ -154,7 +186,7 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
   const sonuc = yanit?.sonuc ?? null;
 
   return (
-    <IonPage data-testid="parsel-detay">
+    <IonPage data-testid="parsel-detay" ref={sayfa}>
       {kare > 0 && (
         <IonHeader>
           <Baslik isi={isi} geri={geri} />
