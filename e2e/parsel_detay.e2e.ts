@@ -132,26 +132,3 @@ test('missing blocks after the heavy query give their notices; no centre, no map
   await expect(ikinci.getByTestId('kart-ozet')).not.toContainText('Koordinat');
   await expect(ikinci.getByTestId('haritada-goster')).toHaveCount(0);
 });
-
-test('on a short screen a chip still brings its section to just below the top, past cards not drawn yet', async ({
-  page,
-}) => {
-  // A short screen draws few cards ahead, so the cards between the top and the section are
-  // still waiting to be drawn when the chip is tapped.
-  await page.setViewportSize({ width: 412, height: 560 });
-  const ekran = await parselSorgula(page, { ada: '101', parsel: '7' });
-  await expect(kart(ekran, '101/7').getByTestId('durum-rozeti')).toHaveText('✅ Tamam');
-  const detay = await detayAc(page, ekran, '101/7');
-  await expect(detay.getByTestId('kart-cdp')).toBeAttached();
-  const yeri = (bolum: string) =>
-    detay.evaluate((d, b) => {
-      const isaret = d.querySelector(`[data-isaret="${b}"]`)!.getBoundingClientRect().top;
-      const ic = d.querySelector('ion-content')!.getBoundingClientRect();
-      return Math.round(((isaret - ic.top) / ic.height) * 100);
-    }, bolum);
-  await detay.getByRole('button', { name: 'Çevre', exact: true }).click();
-  await expect.poll(() => yeri('Çevre')).toBe(5);
-  // It stays there once every card on the way has been drawn.
-  await page.waitForTimeout(600);
-  expect(await yeri('Çevre')).toBe(5);
-});

@@ -123,7 +123,6 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
   const parsel = useWatch(holders.parsel);
   const nav = useNav();
   const icerik = useRef<HTMLIonContentElement>(null);
-  const govde = useRef<HTMLDivElement>(null);
   const isaretler = useRef(new Map<Bolum, HTMLDivElement>());
   const durdur = useRef<(() => void) | null>(null);
 
@@ -142,9 +141,6 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
     const hedef = isaretler.current.get(bolum);
     const el = await icerik.current?.getScrollElement();
     if (!hedef || !el) return;
-    // Cards further down are laid out only once they come near the screen, with a stand-in
-    // height until then; the jump needs the true heights of the cards above its section.
-    govde.current?.classList.add('detay-govde-tam');
     durdur.current?.();
     durdur.current = kaydirArasina(el, hedef);
   }, []);
@@ -208,7 +204,7 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
               <IonSpinner name="crescent" color="primary" aria-label="Yükleniyor" />
             </div>
           ) : (
-            <div className="detay-govde" ref={govde}>
+            <div className="detay-govde">
               <YanitKartlari
                 yanit={yanit}
                 sonuc={sonuc}
