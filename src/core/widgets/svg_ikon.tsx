@@ -31,9 +31,9 @@ function sablon(ikon: string): Element | null {
 /**
  * An icon drawn inline as the page's own SVG, 1em square and in the text colour like `IonIcon`.
  * The first screens use it: it needs neither the icon component's code nor an image document
- * per icon.
+ * per icon. `slot` places it in a slot of the Ionic element around it (a button's "start").
  */
-export function SvgIkon({ ikon, sinif }: { ikon: string; sinif?: string }) {
+export function SvgIkon({ ikon, sinif, slot }: { ikon: string; sinif?: string; slot?: string }) {
   const ciz = useCallback(
     (el: HTMLSpanElement | null) => {
       if (!el) return;
@@ -43,5 +43,7 @@ export function SvgIkon({ ikon, sinif }: { ikon: string; sinif?: string }) {
     },
     [ikon],
   );
-  return <span ref={ciz} className={sinif ? `svg-ikon ${sinif}` : 'svg-ikon'} aria-hidden="true" />;
+  return (
+    <span ref={ciz} className={sinif ? `svg-ikon ${sinif}` : 'svg-ikon'} slot={slot} aria-hidden="true" />
+  );
 }

@@ -67,7 +67,7 @@ describe('SvgIkon', () => {
     const { container } = ciz(
       <>
         <BigButton metin="Kaydet" testId="b" ikon={homeOutline} onPressed={() => {}} />
-        <SvgIkon ikon={homeOutline} sinif="ikinci" />
+        <SvgIkon ikon={homeOutline} sinif="ikinci" slot="start" />
         <SvgIkon ikon="data:image/svg+xml;utf8,<b>svg değil</b>" sinif="bozuk" />
       </>,
     );
@@ -76,6 +76,8 @@ describe('SvgIkon', () => {
     expect(ilk?.querySelector('path')?.getAttribute('d')).toMatch(/^M80 212v236/);
     expect(ikinci).not.toBeNull();
     expect(ikinci).not.toBe(ilk);
+    expect(container.querySelector('.ikinci')?.getAttribute('slot')).toBe('start');
+    expect(container.querySelector('.big-button-ikon')?.hasAttribute('slot')).toBe(false);
     expect(container.querySelector('.bozuk')?.childNodes.length).toBe(0);
     expect(container.querySelector('ion-icon')).toBeNull();
   });

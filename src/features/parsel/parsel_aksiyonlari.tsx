@@ -10,14 +10,16 @@ import {
   shareSocialOutline,
   warning,
 } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { useNav } from '../../core/nav/navigator';
 import { tembelSayfa } from '../../core/nav/tembel_sayfa';
 import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
 import { AppColors } from '../../core/theme/app_colors';
+import { useKareKare } from '../../core/utils/kare_kare';
 import { saydam } from '../../core/utils/renk';
 import { copTenGeriIkonu, teraziIkonu, yildizliKlasorIkonu } from '../../core/widgets/ikonlar';
+import { SvgIkon } from '../../core/widgets/svg_ikon';
 import { PortfoyeAlDurumu, TakibeAlDurumu } from '../../models/takip';
 import { useHolders } from '../../providers/holders_context';
 import '../../providers/ilanlarim_provider';
@@ -100,13 +102,18 @@ function Aksiyon({
       data-testid={testId}
       onClick={onBasildi}
     >
-      <IonIcon slot="start" icon={yetkili ? ikon : lockClosed} aria-hidden="true" />
+      <SvgIkon slot="start" ikon={yetkili ? ikon : lockClosed} sinif="aksiyon-ikon" />
       <span className="aksiyon-metni">{etiket}</span>
     </IonButton>
   );
 }
 
-export function ParselAksiyonlari({ mahalleId, ada, parsel, konumMetni }: ParselAksiyonlariProps) {
+export const ParselAksiyonlari = memo(function ParselAksiyonlari({
+  mahalleId,
+  ada,
+  parsel,
+  konumMetni,
+}: ParselAksiyonlariProps) {
   const holders = useHolders();
   const nav = useNav();
   const agency = useWatch(holders.agency);
@@ -116,6 +123,9 @@ export function ParselAksiyonlari({ mahalleId, ada, parsel, konumMetni }: Parsel
   const ekranda = useMounted();
   const [sonuc, setSonuc] = useState<Sonuc | null>(null);
   const baglaniyor = useRef(false);
+  // Five Ionic buttons make a long task on a slow phone: the first row comes with the panel, the
+  // rest a frame later.
+  const adim = useKareKare(2, 1, 1);
   const yetki = (k: string) => agency.yetkiVar(k);
   const kimlik = { mahalleId, ada, parsel };
 
@@ -189,45 +199,49 @@ export function ParselAksiyonlari({ mahalleId, ada, parsel, konumMetni }: Parsel
           onBasildi={() => void portfoyeAl()}
         />
       </div>
-      <Aksiyon
-        ikon={folderOpenOutline}
-        etiket={aktifIs ? `«${aktifIs.baslik}» işine ekle` : 'İş Olarak Devam Et'}
-        yetkili={takipYetkisi}
-        testId="aksiyon-is"
-        onBasildi={() => void bagla('is')}
-      />
-      <Aksiyon
-        ikon={teraziIkonu}
-        etiket={aktifDosya ? `«${aktifDosya.baslik}» dosyasına ekle` : 'Veraset Dosyasına Ekle'}
-        yetkili={takipYetkisi}
-        testId="aksiyon-veraset"
-        onBasildi={() => void bagla('veraset')}
-      />
-      <Aksiyon
-        ikon={shareSocialOutline}
-        etiket="Paylaş"
-        yetkili={yetki('share.create')}
-        birincil
-        testId="aksiyon-paylas"
-        onBasildi={paylas}
-      />
-      {sonuc && (
-        <div
-          className="aksiyon-sonucu"
-          role="status"
-          data-testid="aksiyon-sonucu"
-          style={{ background: saydam(sonuc.renk, 0.08), borderColor: saydam(sonuc.renk, 0.4) }}
-        >
-          <IonIcon icon={sonuc.ikon} style={{ color: sonuc.renk }} aria-hidden="true" />
-          <span>{sonuc.mesaj}</span>
-        </div>
+      {adim > 1 && (
+        <>
+          <Aksiyon
+            ikon={folderOpenOutline}
+            etiket={aktifIs ? `«${aktifIs.baslik}» işine ekle` : 'İş Olarak Devam Et'}
+            yetkili={takipYetkisi}
+            testId="aksiyon-is"
+            onBasildi={() => void bagla('is')}
+          />
+          <Aksiyon
+            ikon={teraziIkonu}
+            etiket={aktifDosya ? `«${aktifDosya.baslik}» dosyasına ekle` : 'Veraset Dosyasına Ekle'}
+            yetkili={takipYetkisi}
+            testId="aksiyon-veraset"
+            onBasildi={() => void bagla('veraset')}
+          />
+          <Aksiyon
+            ikon={shareSocialOutline}
+            etiket="Paylaş"
+            yetkili={yetki('share.create')}
+            birincil
+            testId="aksiyon-paylas"
+            onBasildi={paylas}
+          />
+          {sonuc && (
+            <div
+              className="aksiyon-sonucu"
+              role="status"
+              data-testid="aksiyon-sonucu"
+              style={{ background: saydam(sonuc.renk, 0.08), borderColor: saydam(sonuc.renk, 0.4) }}
+            >
+              <IonIcon icon={sonuc.ikon} style={{ color: sonuc.renk }} aria-hidden="true" />
+              <span>{sonuc.mesaj}</span>
+            </div>
+          )}
+          {eksikler.map(([k, ad]) => (
+            <div key={k} className="aksiyon-yetki" data-testid="aksiyon-yetki">
+              <SvgIkon ikon={lockClosed} />
+              <span>{`${ad} yetkiniz yok. Ofis yöneticinize başvurun.`}</span>
+            </div>
+          ))}
+        </>
       )}
-      {eksikler.map(([k, ad]) => (
-        <div key={k} className="aksiyon-yetki" data-testid="aksiyon-yetki">
-          <IonIcon icon={lockClosed} aria-hidden="true" />
-          <span>{`${ad} yetkiniz yok. Ofis yöneticinize başvurun.`}</span>
-        </div>
-      ))}
     </div>
   );
-}
+});

@@ -1,20 +1,13 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBack, downloadOutline, hourglassOutline, mapOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { useNav } from '../../core/nav/navigator';
 import { useWatch } from '../../core/state/use_watch';
 import { useKareKare } from '../../core/utils/kare_kare';
 import { BigButton } from '../../core/widgets/big_button';
 import { GenisFab } from '../../core/widgets/genis_fab';
+import { SvgIkon } from '../../core/widgets/svg_ikon';
+import type { ParselSonuc } from '../../models/parsel_sonuc';
 import { useHolders } from '../../providers/holders_context';
 import type { KuyrukIsi } from '../../providers/parsel_provider';
 import { haritadaGoster } from './harita_kapisi';
@@ -46,13 +39,13 @@ function kaydirArasina(el: HTMLElement, hedef: HTMLElement): () => void {
   return () => cancelAnimationFrame(kare);
 }
 
-function Baslik({ isi, geri }: { isi: KuyrukIsi | undefined; geri: () => void }) {
+const Baslik = memo(function Baslik({ isi, geri }: { isi: KuyrukIsi | undefined; geri: () => void }) {
   const alt = isi ? isi.yanit?.sonuc?.konumMetni || isi.konum : '';
   return (
     <IonToolbar>
       <IonButtons slot="start">
         <IonButton aria-label="Geri" onClick={geri}>
-          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+          <SvgIkon slot="icon-only" ikon={arrowBack} sinif="detay-geri-ikon" />
         </IonButton>
       </IonButtons>
       <div className="detay-baslik">
@@ -63,6 +56,62 @@ function Baslik({ isi, geri }: { isi: KuyrukIsi | undefined; geri: () => void })
       </div>
     </IonToolbar>
   );
+});
+
+/** The floating button that shows the parcel on the map. */
+const HaritadaGosterDugmesi = memo(function HaritadaGosterDugmesi({
+  sonuc,
+  baslik,
+}: {
+  sonuc: ParselSonuc;
+  baslik: string;
+}) {
+  const nav = useNav();
+  const merkez = sonuc.centroid;
+  if (!merkez) return null;
+  return (
+    <GenisFab
+      metin="Haritada göster"
+      ikon={mapOutline}
+      testId="haritada-goster"
+      onClick={() =>
+        void haritadaGoster(nav, {
+          odakNoktasi: merkez,
+          sinirHalkalari: sonuc.poligonlar,
+          haritaBasligi: baslik,
+        })
+      }
+    />
+  );
+});
+
+/** Header and body, summary, action panel and zoning card: what the page shows as it comes in. */
+const ILK_EKRAN = 4;
+
+/** The longest the cards below the first screenful wait for the page's entrance to end. */
+const GELIS_EN_COK_MS = 1500;
+
+/**
+ * Whether the page holding `sayfa` has come in: the navigator tells the page's host when its
+ * entrance has ended; without a host, or should that word never come, soon anyway.
+ */
+function useGeldi(sayfa: RefObject<HTMLElement | null>): boolean {
+  const [geldi, setGeldi] = useState(false);
+  useEffect(() => {
+    const bitti = () => setGeldi(true);
+    const kap = sayfa.current?.parentElement;
+    if (!kap) {
+      bitti();
+      return;
+    }
+    kap.addEventListener('ionViewDidEnter', bitti, { once: true });
+    const yedek = setTimeout(bitti, GELIS_EN_COK_MS);
+    return () => {
+      kap.removeEventListener('ionViewDidEnter', bitti);
+      clearTimeout(yedek);
+    };
+  }, [sayfa]);
+  return geldi;
 }
 
 /**
@@ -77,9 +126,15 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
   const isaretler = useRef(new Map<Bolum, HTMLDivElement>());
   const durdur = useRef<(() => void) | null>(null);
 
-  // The page's frame comes first and starts sliding in; the summary and the other cards follow
-  // one per frame, so that no single task of the opening is long on a slow phone.
-  const adet = useKareKare(KART_SAYISI, 0, 1);
+  // The tap that opens the page only places it; its header and scrolling body come on the next
+  // frame (before the page starts sliding in), then the summary, the action panel under it and
+  // the other cards one per frame, so that no single task of the opening is long on a slow
+  // phone. The cards below the first screenful wait until the page is in: the end of the
+  // entrance restyles everything drawn by then.
+  const sayfa = useRef<HTMLDivElement>(null);
+  const geldi = useGeldi(sayfa);
+  const kare = useKareKare(geldi ? KART_SAYISI + 1 : ILK_EKRAN, 0, 1);
+  const adet = kare - 1;
   useEffect(() => () => durdur.current?.(), []);
 
   const zipla = useCallback(async (bolum: Bolum) => {
@@ -105,7 +160,7 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
     [],
   );
 
-  const geri = () => void nav.pop();
+  const geri = useCallback(() => void nav.pop(), [nav]);
   const isi = parsel.kuyruk.find((k) => k.anahtar === anahtar);
 
   if (!isi) {
@@ -125,80 +180,74 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
 
   const yanit = isi.yanit;
   const sonuc = yanit?.sonuc ?? null;
-  const merkez = sonuc?.centroid ?? null;
 
   return (
-    <IonPage data-testid="parsel-detay">
-      <IonHeader>
-        <Baslik isi={isi} geri={geri} />
-        {sonuc && (
-          <div className="zipla-cubugu" role="toolbar" aria-label="Bölümler">
-            {BOLUMLER.map((b) => (
-              <button key={b} type="button" className="zipla-cipi" onClick={() => void zipla(b)}>
-                {b}
-              </button>
-            ))}
-          </div>
-        )}
-      </IonHeader>
-      <IonContent ref={icerik} className="detay-icerik">
-        {!yanit || !sonuc ? (
-          <div className="detay-ortada">
-            <IonSpinner name="crescent" color="primary" aria-label="Yükleniyor" />
-          </div>
-        ) : (
-          <div className="detay-govde">
-            <YanitKartlari
-              yanit={yanit}
-              sonuc={sonuc}
-              isaret={isaret}
-              adet={adet}
-              ozetAlti={
-                <>
-                  <ParselAksiyonlari
-                    mahalleId={isi.mahalleId}
-                    ada={isi.ada}
-                    parsel={isi.parsel}
-                    konumMetni={sonuc.konumMetni}
-                  />
-                  {!yanit.agirCalisti && (
-                    <div className="detay-bekleyen" data-testid="detay-bekleyen">
-                      <BilinmiyorKutusu
-                        ikon={hourglassOutline}
-                        baslik="Detay henüz alınmadı"
-                        metin={isi.hata ?? 'İmar, arazi ve çevre bilgileri için detay sorgusunu çalıştırın.'}
-                      />
-                      <BigButton
-                        metin="Detayı Getir"
-                        ikon={downloadOutline}
-                        yukleniyor={parsel.isleniyor}
-                        onPressed={() => void parsel.siradakiniIsle()}
-                        testId="detayi-getir"
-                      />
-                    </div>
-                  )}
-                </>
-              }
-            />
-            {/* Room at the end, so that the floating button never covers the last card. */}
-            <div className={merkez ? 'detay-son-bosluk detay-son-bosluk-fab' : 'detay-son-bosluk'} />
-          </div>
-        )}
-        {merkez && sonuc && (
-          <GenisFab
-            metin="Haritada göster"
-            ikon={mapOutline}
-            testId="haritada-goster"
-            onClick={() =>
-              void haritadaGoster(nav, {
-                odakNoktasi: merkez,
-                sinirHalkalari: sonuc.poligonlar,
-                haritaBasligi: isi.adaParsel,
-              })
-            }
-          />
-        )}
-      </IonContent>
+    <IonPage data-testid="parsel-detay" ref={sayfa}>
+      {kare > 0 && (
+        <IonHeader>
+          <Baslik isi={isi} geri={geri} />
+          {sonuc && (
+            <div className="zipla-cubugu" role="toolbar" aria-label="Bölümler">
+              {BOLUMLER.map((b) => (
+                <button key={b} type="button" className="zipla-cipi" onClick={() => void zipla(b)}>
+                  {b}
+                </button>
+              ))}
+            </div>
+          )}
+        </IonHeader>
+      )}
+      {kare > 0 && (
+        <IonContent ref={icerik} className="detay-icerik">
+          {!yanit || !sonuc ? (
+            <div className="detay-ortada">
+              <IonSpinner name="crescent" color="primary" aria-label="Yükleniyor" />
+            </div>
+          ) : (
+            <div className="detay-govde">
+              <YanitKartlari
+                yanit={yanit}
+                sonuc={sonuc}
+                isaret={isaret}
+                adet={adet}
+                ozetAlti={
+                  <>
+                    <ParselAksiyonlari
+                      mahalleId={isi.mahalleId}
+                      ada={isi.ada}
+                      parsel={isi.parsel}
+                      konumMetni={sonuc.konumMetni}
+                    />
+                    {!yanit.agirCalisti && (
+                      <div className="detay-bekleyen" data-testid="detay-bekleyen">
+                        <BilinmiyorKutusu
+                          ikon={hourglassOutline}
+                          baslik="Detay henüz alınmadı"
+                          metin={
+                            isi.hata ?? 'İmar, arazi ve çevre bilgileri için detay sorgusunu çalıştırın.'
+                          }
+                        />
+                        <BigButton
+                          metin="Detayı Getir"
+                          ikon={downloadOutline}
+                          yukleniyor={parsel.isleniyor}
+                          onPressed={() => void parsel.siradakiniIsle()}
+                          testId="detayi-getir"
+                        />
+                      </div>
+                    )}
+                  </>
+                }
+              />
+              {/* Room at the end, so that the floating button never covers the last card. */}
+              <div
+                className={sonuc.centroid ? 'detay-son-bosluk detay-son-bosluk-fab' : 'detay-son-bosluk'}
+              />
+            </div>
+          )}
+          {sonuc && adet > 1 && <HaritadaGosterDugmesi sonuc={sonuc} baslik={isi.adaParsel} />}
+        </IonContent>
+      )}
     </IonPage>
   );
 }

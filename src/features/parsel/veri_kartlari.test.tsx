@@ -8,7 +8,7 @@ import { ImarSorguDurumu, ParselSonuc, ParselYaniti } from '../../models/parsel_
 import { ImarKarti } from './imar_karti';
 import { cdpRenk, ondalik, VARSAYILAN_CDP_RENGI } from './kart_bicim';
 import { AraziKarti, CdpKarti, CevreKarti, EmlakciAnlatimKarti, ParselOzetKarti } from './veri_kartlari';
-import { YanitKartlari } from './yanit_kartlari';
+import { KART_SAYISI, YanitKartlari } from './yanit_kartlari';
 
 beforeAll(() => {
   window.matchMedia ??= ((q: string) => ({
@@ -367,6 +367,40 @@ describe('the column of cards', () => {
     });
     ciz(<YanitKartlari yanit={y} sonuc={y.sonuc!} />);
     expect(basliklar()).toEqual(['Özet', 'İmar Durumu', 'Konum & Arazi', 'Çevre']);
+  });
+
+  it('drawn part by part, shows the first parts in column order and ends with every part', () => {
+    const y = ParselYaniti.fromJson({
+      bulundu: true,
+      durum: 'tamam',
+      imar_durumu: 'var',
+      sonuc: {
+        ada: '1',
+        parsel: '2',
+        imar: { kaynak: 'K', emlakci_anlatim: { durum: 'var', ozet: 'Kısa' } },
+        cdp: { durum: 'ok', kullanimlar: [] },
+      },
+    });
+    const parcalar = (adet?: number) => {
+      cleanup();
+      const { container } = ciz(
+        <YanitKartlari yanit={y} sonuc={y.sonuc!} adet={adet} ozetAlti={<div data-testid="ozet-alti" />} />,
+      );
+      return [...container.querySelectorAll('[data-testid^="kart-"], [data-testid="ozet-alti"]')].map((e) =>
+        e.getAttribute('data-testid'),
+      );
+    };
+    const hepsi = [
+      'kart-ozet',
+      'ozet-alti',
+      'kart-imar',
+      'kart-anlatim',
+      'kart-arazi',
+      'kart-cevre',
+      'kart-cdp',
+    ];
+    expect(parcalar()).toEqual(hepsi);
+    for (let n = 0; n <= KART_SAYISI; n++) expect(parcalar(n)).toEqual(hepsi.slice(0, n));
   });
 
   it('blocks of the wrong shape give their notices or hide their rows, never a blank screen', () => {
