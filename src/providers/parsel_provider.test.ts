@@ -335,3 +335,111 @@ describe('single queries and resolutions', () => {
     expect(get).toHaveBeenCalledTimes(8);
   });
 });
+
+describe('the queue counts', () => {
+  /** What a scan of the listed items gives: the holder's counts must always agree with it. */
+  const tarama = (p: ParselProvider) => ({
+    yanitliVar: p.kuyruk.some((k) => k.yanit !== null),
+    bekleyenVar: p.kuyruk.some((k) => k.durum === 'sirada' || k.durum === 'hafifOk'),
+    hazirlar: p.kuyruk.filter((k) => k.durum === 'hafifOk' || k.durum === 'tamam').map((k) => k.anahtar),
+  });
+  const sayilar = (p: ParselProvider) => ({
+    yanitliVar: p.yanitliVar,
+    bekleyenVar: p.bekleyenVar,
+    hazirlar: p.hazirlar.map((k) => k.anahtar),
+  });
+
+  type Adim = (p: ParselProvider, d: ReturnType<typeof bekleyen>[]) => unknown;
+  /** Each step's answers wait until a later step gives them, so that the queue can change meanwhile. */
+  const senaryolar: [string, Adim[]][] = [
+    [
+      'steps that find, fail and find nothing',
+      [
+        (p) => p.kuyrugaTopluEkle(1, '101', ['1', '2', '3']),
+        (p) => p.siradakiniIsle(),
+        (_p, d) => d[0].coz(bulundu('konum')),
+        (p) => p.siradakiniIsle(),
+        (_p, d) => d[1].coz({ success: false, error: 'x' }),
+        (p) => p.siradakiniIsle(),
+        (_p, d) => d[2].coz(yok()),
+        (p) => p.siradakiniIsle(),
+        (_p, d) => d[3].coz(bulundu('konum')),
+        (p) => p.siradakiniIsle(),
+        (_p, d) => d[4].coz(bulundu('tamam')),
+      ],
+    ],
+    [
+      'a heavy step that fails keeps the item ready',
+      [
+        (p) => p.kuyrugaEkle(1, '101', '1'),
+        (p) => p.siradakiniIsle(),
+        (_p, d) => d[0].coz(bulundu('konum')),
+        (p) => p.siradakiniIsle(),
+        (_p, d) => d[1].coz({ success: false }),
+      ],
+    ],
+    [
+      'an item removed, and queued again, while its step runs',
+      [
+        (p) => p.kuyrugaTopluEkle(1, '101', ['1', '2']),
+        (p) => p.siradakiniIsle(),
+        (p) => p.kuyruktanCikar('1|101|1'),
+        (p) => p.kuyrugaEkle(1, '101', '1'),
+        (_p, d) => d[0].coz(bulundu('konum')),
+        (p) => p.kuyruktanCikar('1|101|2'),
+      ],
+    ],
+    [
+      'a queue emptied while a step runs, then filled again',
+      [
+        (p) => p.kuyrugaTopluEkle(1, '101', ['1', '2', '1']),
+        (p) => p.siradakiniIsle(),
+        (_p, d) => d[0].coz(bulundu('konum')),
+        (p) => p.siradakiniIsle(),
+        (p) => p.kuyrugTemizle(),
+        (_p, d) => d[1].coz(bulundu('tamam')),
+        (p) => p.kuyrugaTopluEkle(1, '101', ['1']),
+      ],
+    ],
+    [
+      'a ready item removed',
+      [
+        (p) => p.kuyrugaTopluEkle(1, '101', ['1', '2']),
+        (p) => p.siradakiniIsle(),
+        (_p, d) => d[0].coz(bulundu('konum')),
+        (p) => p.kuyruktanCikar('1|101|1'),
+        (p) => p.tamAkis(p.kuyruk[0]),
+        (_p, d) => d[1].coz(bulundu('konum')),
+        (_p, d) => d[2].coz(bulundu('tamam')),
+      ],
+    ],
+  ];
+
+  it.each(senaryolar)('agree with a scan of the queue: %s', async (_ad, adimlar) => {
+    const d: ReturnType<typeof bekleyen>[] = [];
+    const { p } = kur(() => {
+      const b = bekleyen();
+      d.push(b);
+      return b.soz;
+    });
+    for (const adim of adimlar) {
+      void adim(p, d);
+      // Lets an answer given reach its item and the step end.
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(sayilar(p)).toEqual(tarama(p));
+    }
+  });
+
+  it('hands out the same ready list until the queue changes', async () => {
+    const { p } = kur(hepsiBulunur);
+    p.kuyrugaTopluEkle(1, '101', ['1', '2']);
+    expect(p.hazirlar).toBe(p.hazirlar);
+    await p.siradakiniIsle();
+    const once = p.hazirlar;
+    expect(once.map((k) => k.anahtar)).toEqual(['1|101|1']);
+    expect(p.hazirlar).toBe(once);
+    p.kuyrugaEkle(1, '101', '3');
+    expect(p.hazirlar).not.toBe(once);
+    expect(p.hazirlar).toEqual(once);
+  });
+});

@@ -60,6 +60,11 @@ export class KuyrukIsi {
 
 const OKUNAMADI = 'Sunucu yaniti okunamadi.';
 
+const BOS: readonly KuyrukIsi[] = Object.freeze([]);
+
+const bekliyorMu = (k: KuyrukIsi) => k.durum === KuyrukDurumu.sirada || k.durum === KuyrukDurumu.hafifOk;
+const hazirMi = (k: KuyrukIsi) => k.durum === KuyrukDurumu.hafifOk || k.durum === KuyrukDurumu.tamam;
+
 /** The result's "error" as it stands, else the operation's own text. */
 function hataYazisi(r: ApiSonucu, varsayilan: string): string {
   const e = asText(r.error);
@@ -100,8 +105,18 @@ export class ParselProvider extends ChangeNotifier {
   private _kuyruk: KuyrukIsi[] = [];
   private _kopya: readonly KuyrukIsi[] = Object.freeze([]);
   private _kopyaSurumu = -1;
-  /** The keys in the queue, so that adding a long range does not scan the queue per parcel. */
-  private readonly _anahtarlar = new Set<string>();
+  /**
+   * The queued items by key, so that adding a long range does not scan the queue per parcel, and
+   * so that a step ending on an item removed meanwhile (or replaced by the same parcel queued
+   * again) is told apart from one on a listed item.
+   */
+  private readonly _anahtarlar = new Map<string, KuyrukIsi>();
+  /** How many listed items have an answer, wait for a step, or are ready to attach. */
+  private _yanitli = 0;
+  private _bekleyen = 0;
+  private _hazir = 0;
+  private _hazirlar: readonly KuyrukIsi[] = BOS;
+  private _hazirlarSurumu = -1;
   private _isleniyor = false;
   private _hata: string | null = null;
 
@@ -135,6 +150,45 @@ export class ParselProvider extends ChangeNotifier {
 
   get kuyrukBos(): boolean {
     return this._kuyruk.length === 0;
+  }
+
+  /** Some queued item has an answer (its detail can be opened). */
+  get yanitliVar(): boolean {
+    return this._yanitli > 0;
+  }
+
+  /** Some queued item still waits for its light or its heavy step. */
+  get bekleyenVar(): boolean {
+    return this._bekleyen > 0;
+  }
+
+  /**
+   * The items whose light query succeeded, in queue order: what the attach sections send. The
+   * same array is handed out until the next notification; the queue is scanned only when some
+   * item is ready.
+   */
+  get hazirlar(): readonly KuyrukIsi[] {
+    if (this._hazir === 0) return BOS;
+    if (this._hazirlarSurumu !== this.surum) {
+      this._hazirlar = Object.freeze(this._kuyruk.filter(hazirMi));
+      this._hazirlarSurumu = this.surum;
+    }
+    return this._hazirlar;
+  }
+
+  /** Adds (+1) or takes off (-1) a listed item's share of the counts. */
+  private say(isi: KuyrukIsi, yon: 1 | -1): void {
+    if (isi.yanit !== null) this._yanitli += yon;
+    if (bekliyorMu(isi)) this._bekleyen += yon;
+    if (hazirMi(isi)) this._hazir += yon;
+  }
+
+  /** Changes an item through `degistir`, keeping the counts right when it is listed. */
+  private guncelle(isi: KuyrukIsi, degistir: () => void): void {
+    const listede = this._anahtarlar.get(isi.anahtar) === isi;
+    if (listede) this.say(isi, -1);
+    degistir();
+    if (listede) this.say(isi, 1);
   }
 
   /** A queue step is running. */
@@ -300,7 +354,8 @@ export class ParselProvider extends ChangeNotifier {
       adlar.mahalle ?? null,
     );
     this._kuyruk.unshift(isi);
-    this._anahtarlar.add(anahtar);
+    this._anahtarlar.set(anahtar, isi);
+    this.say(isi, 1);
     this.notifyListeners();
     return isi;
   }
@@ -321,21 +376,22 @@ export class ParselProvider extends ChangeNotifier {
     for (const parsel of parseller) {
       const anahtar = KuyrukIsi.anahtarUret(mahalleId, ada, parsel);
       if (this._anahtarlar.has(anahtar)) continue;
-      this._anahtarlar.add(anahtar);
-      yeniler.push(
-        new KuyrukIsi(
-          anahtar,
-          mahalleId,
-          ada,
-          parsel,
-          adlar.il ?? null,
-          adlar.ilce ?? null,
-          adlar.mahalle ?? null,
-        ),
+      const isi = new KuyrukIsi(
+        anahtar,
+        mahalleId,
+        ada,
+        parsel,
+        adlar.il ?? null,
+        adlar.ilce ?? null,
+        adlar.mahalle ?? null,
       );
+      this._anahtarlar.set(anahtar, isi);
+      yeniler.push(isi);
       eklenen++;
     }
     if (eklenen > 0) {
+      // New items wait for their light step and have no answer yet.
+      this._bekleyen += eklenen;
       // Each new item goes on top, so the last one given ends first.
       this._kuyruk = [...yeniler.reverse(), ...this._kuyruk];
       this.notifyListeners();
@@ -345,6 +401,8 @@ export class ParselProvider extends ChangeNotifier {
 
   kuyruktanCikar(anahtar: string): void {
     this._kuyruk = this._kuyruk.filter((k) => k.anahtar !== anahtar);
+    const isi = this._anahtarlar.get(anahtar);
+    if (isi) this.say(isi, -1);
     this._anahtarlar.delete(anahtar);
     this.notifyListeners();
   }
@@ -353,6 +411,9 @@ export class ParselProvider extends ChangeNotifier {
   kuyrugTemizle(): void {
     this._kuyruk = [];
     this._anahtarlar.clear();
+    this._yanitli = 0;
+    this._bekleyen = 0;
+    this._hazir = 0;
     this.notifyListeners();
   }
 
@@ -401,39 +462,49 @@ export class ParselProvider extends ChangeNotifier {
   private async hafif(isi: KuyrukIsi): Promise<void> {
     const r = await this.api().post(ApiConstants.parselSorgu, { ...isi.kimlik }, { timeout: UZUN_SURE });
     if (this.kapandi) return;
-    if (r.success !== true) {
-      isi.durum = KuyrukDurumu.hata;
-      isi.hata = hataYazisi(r, 'Sorgu basarisiz.');
-      return;
-    }
-    const o = yanitOku(r);
-    if (o.tur === 'bulundu') {
-      isi.yanit = o.yanit;
-      isi.durum = KuyrukDurumu.hafifOk;
-      isi.hata = null;
-      return;
-    }
-    isi.durum = KuyrukDurumu.hata;
-    isi.hata = o.metin ?? (o.tur === 'yok' ? 'Kayit bulunamadi.' : OKUNAMADI);
+    this.guncelle(isi, () => hafifSonucu(isi, r));
   }
 
   /** Its zoning and surroundings. On failure the item keeps the light answer. Does not notify. */
   private async agir(isi: KuyrukIsi): Promise<void> {
     const r = await this.api().post(ApiConstants.parselDetay, { ...isi.kimlik }, { timeout: UZUN_SURE });
     if (this.kapandi) return;
-    if (r.success !== true) {
-      isi.hata = hataYazisi(r, 'Detay alinamadi.');
-      return;
-    }
-    const o = yanitOku(r);
-    if (o.tur === 'bulundu') {
-      isi.yanit = o.yanit;
-      isi.durum = KuyrukDurumu.tamam;
-      isi.hata = null;
-      return;
-    }
-    isi.hata = o.metin ?? (o.tur === 'yok' ? 'Kayit bulunamadi.' : OKUNAMADI);
+    this.guncelle(isi, () => agirSonucu(isi, r));
   }
+}
+
+/** Applies a light answer to its item. */
+function hafifSonucu(isi: KuyrukIsi, r: ApiSonucu): void {
+  if (r.success !== true) {
+    isi.durum = KuyrukDurumu.hata;
+    isi.hata = hataYazisi(r, 'Sorgu basarisiz.');
+    return;
+  }
+  const o = yanitOku(r);
+  if (o.tur === 'bulundu') {
+    isi.yanit = o.yanit;
+    isi.durum = KuyrukDurumu.hafifOk;
+    isi.hata = null;
+    return;
+  }
+  isi.durum = KuyrukDurumu.hata;
+  isi.hata = o.metin ?? (o.tur === 'yok' ? 'Kayit bulunamadi.' : OKUNAMADI);
+}
+
+/** Applies a heavy answer to its item; on failure it keeps the light answer. */
+function agirSonucu(isi: KuyrukIsi, r: ApiSonucu): void {
+  if (r.success !== true) {
+    isi.hata = hataYazisi(r, 'Detay alinamadi.');
+    return;
+  }
+  const o = yanitOku(r);
+  if (o.tur === 'bulundu') {
+    isi.yanit = o.yanit;
+    isi.durum = KuyrukDurumu.tamam;
+    isi.hata = null;
+    return;
+  }
+  isi.hata = o.metin ?? (o.tur === 'yok' ? 'Kayit bulunamadi.' : OKUNAMADI);
 }
 
 holderKaydet('parsel', () => new ParselProvider());

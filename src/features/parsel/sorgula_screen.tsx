@@ -9,7 +9,7 @@ import {
   playOutline,
   search,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { dialogAc, onayIste } from '../../core/nav/dialog';
 import { mesajGoster } from '../../core/nav/message_bar';
 import { useNav } from '../../core/nav/navigator';
@@ -21,12 +21,13 @@ import { ParselAraligi } from '../../core/utils/parsel_araligi';
 import { BigButton } from '../../core/widgets/big_button';
 import { HataSatiri } from '../../core/widgets/hata_satiri';
 import { SanalListe } from '../../core/widgets/sanal_liste';
+import { SvgIkon } from '../../core/widgets/svg_ikon';
 import { IdariBirim } from '../../models/parsel_idari_birim';
 import type { CozumYaniti, IdAd } from '../../models/parsel_metin';
 import { useHolders } from '../../providers/holders_context';
 import '../../providers/idari_birim_provider';
 import '../../providers/is_takibi_provider';
-import { KuyrukDurumu, type KuyrukIsi } from '../../providers/parsel_provider';
+import type { KuyrukIsi } from '../../providers/parsel_provider';
 import '../../providers/veraset_provider';
 import { BaglamaBolumu, useBaglama } from './baglama_bolumu';
 import { type BirimSeciciGirdisi, IzlenenBirimSecici } from './birim_secici_sayfasi';
@@ -420,15 +421,13 @@ export function SorgulaScreen() {
   };
 
   const kuyruk = parsel.kuyruk;
-  const yanitliVar = kuyruk.some((k) => k.yanit !== null);
+  // The holder keeps these as the queue changes: a long queue is not scanned per draw.
+  const yanitliVar = parsel.yanitliVar;
   // Once a card can open its detail, the detail's chunk is fetched while the phone is idle.
   useEffect(() => (yanitliVar ? bostaOnYukle(ParselDetaySayfasi) : undefined), [yanitliVar]);
-  const bekleyenVar = kuyruk.some((k) => k.durum === KuyrukDurumu.sirada || k.durum === KuyrukDurumu.hafifOk);
+  const bekleyenVar = parsel.bekleyenVar;
   // The parcels whose light query succeeded, in queue order: what the attach sections send.
-  const hazirlar = useMemo(
-    () => kuyruk.filter((k) => k.durum === KuyrukDurumu.hafifOk || k.durum === KuyrukDurumu.tamam),
-    [kuyruk],
-  );
+  const hazirlar = parsel.hazirlar;
 
   return (
     <div className="sorgula-ekran" data-testid="sorgula-screen">
@@ -539,7 +538,7 @@ export function SorgulaScreen() {
                   disabled={parsel.isleniyor}
                   onClick={() => void parsel.siradakiniIsle()}
                 >
-                  <IonIcon slot="start" icon={playOutline} aria-hidden="true" />
+                  <SvgIkon ikon={playOutline} sinif="siradaki-dugme-ikon" />
                   Sıradakini işle
                 </IonButton>
               )}
