@@ -374,6 +374,10 @@ async function main() {
         });
         await ekran.getByRole('button', { name: 'Listeye ekle' }).click();
         const onay = page.locator('ion-alert').filter({ hasText: 'Çok sayıda parsel' });
+        // The question's own entrance belongs to the tap on "Listeye ekle": the adding starts
+        // with the tap on "Ekle" once the question stands still.
+        await onay.getByRole('button', { name: 'Ekle' }).waitFor();
+        await page.waitForTimeout(500);
         aralikEkle.push(
           await enUzunGorev(page, 'aralik', async () => {
             await onay.getByRole('button', { name: 'Ekle' }).click();
