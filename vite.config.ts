@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { ilkEkranParcasi } from './vite_ilk_ekran_parcasi';
 import { ionicBilesenleri } from './vite_ionic_bilesenleri';
 import { ilkAcilisOnYuklemesi } from './vite_on_yukleme';
 
@@ -15,6 +16,8 @@ export default defineConfig({
     // What every cold start loads through import(): the consent screen (a new device's first
     // screen). The plugins' web code that start-up calls is in the entry itself.
     ilkAcilisOnYuklemesi([/[\\/]src[\\/]features[\\/]yasal[\\/]yasal_kabul_screen\.tsx$/]),
+    // ... and it arrives as one chunk: what it needs beyond the entry travels inside it.
+    ilkEkranParcasi('yasal_kabul_screen', 'src/features/yasal/yasal_kabul_screen.tsx'),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(paket.version),

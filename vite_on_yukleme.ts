@@ -34,8 +34,9 @@ export function ilkAcilisOnYuklemesi(hedefler: readonly RegExp[]): Plugin {
         };
         for (const c of parcalar) {
           if (c.isEntry || !giris.dynamicImports.includes(c.fileName)) continue;
-          const m = c.facadeModuleId;
-          if (m && hedefler.some((h) => h.test(m))) {
+          // A chunk built as a group of modules has no facade: its modules name it.
+          const moduller = c.facadeModuleId ? [c.facadeModuleId] : c.moduleIds;
+          if (moduller.some((m) => hedefler.some((h) => h.test(m)))) {
             ekle(c.fileName);
             hedefParcalar.push(c.fileName);
           }
