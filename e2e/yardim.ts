@@ -577,6 +577,8 @@ export async function ilanKartiniBul(page: Page, kod: string) {
 /** The map on the page on top: where its camera rests and the box it takes on screen. */
 async function haritaDurumu(page: Page) {
   const el = gorunen(page).locator('.leaflet-harita');
+  // The box is drawn with the page; the map inside it is built a frame or two later.
+  await expect(el).toHaveAttribute('data-merkez', /,/);
   const [merkez, zoom] = await Promise.all([el.getAttribute('data-merkez'), el.getAttribute('data-zoom')]);
   const kutu = await el.boundingBox();
   if (!merkez || !zoom || !kutu) throw new Error('harita yok');
