@@ -50,6 +50,21 @@ async function paneliKapat(page: Page) {
 
 const satir = (panel: Locator, overlay: string) => panel.getByTestId(`katman-${overlay}`);
 
+/** Turns every overlay on, one row after the other. */
+async function hepsiniAc(panel: Locator) {
+  for (const o of ['imar1000', 'cdp', 'belediye', 'fay']) {
+    await satir(panel, o).click();
+    await expect(satir(panel, o)).toHaveAttribute('aria-checked', 'true');
+  }
+}
+
+/** Every overlay on, the panel closed, and all five layers of the badge loaded. */
+async function tumKatmanlarYuklu(page: Page, ekran: Locator) {
+  await hepsiniAc(await paneliAc(page));
+  await paneliKapat(page);
+  await expect(ekran.getByTestId('katman-rozeti').locator('[data-durum="yuklendi"]')).toHaveCount(5);
+}
+
 /** A switch row: its explanation, whether it shows on, whether it can be flipped. */
 async function satirDurumu(panel: Locator, overlay: string) {
   const s = satir(panel, overlay);
@@ -211,10 +226,7 @@ test('close in: zoning, plan and municipal layers from the sheet; farther out th
   await expect(satir(panel, 'belediye').locator('.big-toggle-aciklama')).toHaveText(
     'Belediye parsel sınırları (cankaya).',
   );
-  for (const o of ['imar1000', 'cdp', 'belediye', 'fay']) {
-    await satir(panel, o).click();
-    await expect(satir(panel, o)).toHaveAttribute('aria-checked', 'true');
-  }
+  await hepsiniAc(panel);
   // The last row's colours fade in over a quarter of a second.
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'screenshots/katman-paneli.png' });
@@ -383,14 +395,7 @@ test('every overlay open: the layers lie in their drawing order, both zoning lay
 }) => {
   const ekran = await haritaSekmesi(page);
   await kizilayaYaklas(page);
-  const panel = await paneliAc(page);
-  for (const o of ['imar1000', 'cdp', 'belediye', 'fay']) {
-    await satir(panel, o).click();
-    await expect(satir(panel, o)).toHaveAttribute('aria-checked', 'true');
-  }
-  await paneliKapat(page);
-  const rozet = ekran.getByTestId('katman-rozeti');
-  await expect(rozet.locator('[data-durum="yuklendi"]')).toHaveCount(5);
+  await tumKatmanlarYuklu(page, ekran);
   const n = await haritaNoktasi(page, KIZILAY.lat, KIZILAY.lon);
   await expect
     .poll(() => cizimSirasi(page, n.x, n.y))
@@ -410,13 +415,7 @@ test('a fast pan with every overlay open: each layer fills the area brought into
 }) => {
   const ekran = await haritaSekmesi(page);
   await kizilayaYaklas(page);
-  const panel = await paneliAc(page);
-  for (const o of ['imar1000', 'cdp', 'belediye', 'fay']) {
-    await satir(panel, o).click();
-    await expect(satir(panel, o)).toHaveAttribute('aria-checked', 'true');
-  }
-  await paneliKapat(page);
-  await expect(ekran.getByTestId('katman-rozeti').locator('[data-durum="yuklendi"]')).toHaveCount(5);
+  await tumKatmanlarYuklu(page, ekran);
   const kutu = await gorunen(page).locator('.leaflet-harita').boundingBox();
   if (!kutu) throw new Error('harita yok');
   const orta = { x: kutu.x + kutu.width / 2, y: kutu.y + kutu.height / 2 };
