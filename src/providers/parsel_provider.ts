@@ -371,29 +371,26 @@ export class ParselProvider extends ChangeNotifier {
     parseller: readonly string[],
     adlar: { il?: string | null; ilce?: string | null; mahalle?: string | null } = {},
   ): { eklenen: number; zaten: number } {
-    let eklenen = 0;
+    const il = adlar.il ?? null;
+    const ilce = adlar.ilce ?? null;
+    const mahalle = adlar.mahalle ?? null;
+    const anahtarlar = this._anahtarlar;
     const yeniler: KuyrukIsi[] = [];
     for (const parsel of parseller) {
       const anahtar = KuyrukIsi.anahtarUret(mahalleId, ada, parsel);
-      if (this._anahtarlar.has(anahtar)) continue;
-      const isi = new KuyrukIsi(
-        anahtar,
-        mahalleId,
-        ada,
-        parsel,
-        adlar.il ?? null,
-        adlar.ilce ?? null,
-        adlar.mahalle ?? null,
-      );
-      this._anahtarlar.set(anahtar, isi);
+      if (anahtarlar.has(anahtar)) continue;
+      const isi = new KuyrukIsi(anahtar, mahalleId, ada, parsel, il, ilce, mahalle);
+      anahtarlar.set(anahtar, isi);
       yeniler.push(isi);
-      eklenen++;
     }
+    const eklenen = yeniler.length;
     if (eklenen > 0) {
       // New items wait for their light step and have no answer yet.
       this._bekleyen += eklenen;
       // Each new item goes on top, so the last one given ends first.
-      this._kuyruk = [...yeniler.reverse(), ...this._kuyruk];
+      yeniler.reverse();
+      for (const k of this._kuyruk) yeniler.push(k);
+      this._kuyruk = yeniler;
       this.notifyListeners();
     }
     return { eklenen, zaten: parseller.length - eklenen };

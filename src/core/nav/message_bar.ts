@@ -72,22 +72,45 @@ export function altKenarCapasi(): HTMLElement | undefined {
   return capa;
 }
 
-/** Where the bar's anchor stands now: its top edge, or null when the bar rests at the bottom. */
-function capaUstu(): number | null {
-  const capa = altKenarCapasi();
+/** Where an anchor stands now: its top edge, or null when the bar rests at the bottom. */
+function ustKenari(capa: HTMLElement | undefined): number | null {
   return capa ? Math.round(capa.getBoundingClientRect().top) : null;
 }
 
+const capaUstu = () => ustKenari(altKenarCapasi());
+
 /** How often a shown bar checks that nothing came up under it (a sheet, a button sliding back). */
 const IZLEME_ARALIGI_MS = 150;
+
+/** The bar's element, defined once its code has loaded: with the first message, or ahead of it. */
+async function cubukTanimli(): Promise<void> {
+  const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
+  defineCustomElement();
+}
+
+let hazirlik: Promise<void> | null = null;
+
+/**
+ * Readies the message bars in idle time, before any message: loads the bar's code and builds one
+ * bar that is never shown and is removed at once. The first real message then no longer pays,
+ * in the task that shows it, for the element's first build (its code, its styles, its first
+ * drawing). Runs once; later calls wait for the same work.
+ */
+export function mesajCubugunuHazirla(): Promise<void> {
+  hazirlik ??= (async () => {
+    await cubukTanimli();
+    const t = await toastController.create({ message: '', position: 'bottom', duration: 0 });
+    t.remove();
+  })().catch(() => {});
+  return hazirlik;
+}
 
 /** Shows one floating message bar: green success, red failure, amber notice. */
 export async function mesajGoster(metin: string, s: MesajSecenekleri = {}): Promise<void> {
   // A message asked for in the session that has ended since is not shown to the next user.
   const nesil = oturumNesli();
   // The bar's code loads with the first message, not with the screen.
-  const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
-  defineCustomElement();
+  await cubukTanimli();
   if (nesil !== oturumNesli()) return;
   sonIstenen++;
   // One bar at a time, like the platform's own message bars.
@@ -112,9 +135,11 @@ async function cubukGoster(metin: string, s: MesajSecenekleri, sure: number): Pr
     buttons.push({ text: eylem.metin, handler: () => eylem.is() });
   }
   if (s.kalici) buttons.push({ text: 'Kapat', role: 'cancel' });
-  const ilkUst = capaUstu();
+  // The anchor is looked up once: each look-up reads the layout of every bottom control.
+  const capa = altKenarCapasi();
+  const ilkUst = ustKenari(capa);
   const t = await toastController.create({
-    positionAnchor: altKenarCapasi(),
+    positionAnchor: capa,
     message: metin,
     color: RENK[tur],
     duration: sure,

@@ -165,6 +165,10 @@ function ilkOkumayiAl(): IlkOkuma | null {
 
 /** The shell's first tab for nearly every role. */
 const ILK_SEKME = { onYukle: () => import('../parsel/sorgula_screen') };
+/** The message bars, readied before their first message (see `mesajCubugunuHazirla`). */
+const MESAJ_CUBUGU = {
+  onYukle: () => import('../../core/nav/message_bar').then((m) => m.mesajCubugunuHazirla()),
+};
 
 /**
  * The root route "/": the splash until the stored session and the consent are read, then the
@@ -276,11 +280,12 @@ export function KokScreen() {
   });
 
   // While a screen of the main road is shown, the next one is fetched in idle time: after the
-  // consent (fetched during start-up) the sign-in, then the shell with its first tab.
+  // consent (fetched during start-up) the sign-in, then the shell with its first tab and the
+  // message bars.
   const yol = karar.tur === 'acilis' ? (hazir ? 'kimlik' : 'acilis') : karar.tur;
   useEffect(() => {
     if (yol === 'yasal') return bostaOnYukle(GirisSayfasi);
-    if (yol === 'giris' || yol === 'kimlik') return bostaOnYukle(AnaSayfa, ILK_SEKME);
+    if (yol === 'giris' || yol === 'kimlik') return bostaOnYukle(AnaSayfa, ILK_SEKME, MESAJ_CUBUGU);
   }, [yol]);
 
   // The mandatory-update dialog refuses the back button while it is open.

@@ -9,7 +9,7 @@ import {
   playOutline,
   search,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { dialogAc, onayIste } from '../../core/nav/dialog';
 import { mesajGoster } from '../../core/nav/message_bar';
 import { useNav } from '../../core/nav/navigator';
@@ -25,6 +25,7 @@ import { SvgIkon } from '../../core/widgets/svg_ikon';
 import { IdariBirim } from '../../models/parsel_idari_birim';
 import type { CozumYaniti, IdAd } from '../../models/parsel_metin';
 import { useHolders } from '../../providers/holders_context';
+import type { IdariBirimProvider } from '../../providers/idari_birim_provider';
 import '../../providers/idari_birim_provider';
 import '../../providers/is_takibi_provider';
 import type { KuyrukIsi } from '../../providers/parsel_provider';
@@ -33,6 +34,7 @@ import { BaglamaBolumu, useBaglama } from './baglama_bolumu';
 import { type BirimSeciciGirdisi, IzlenenBirimSecici } from './birim_secici_sayfasi';
 import { DogalDilKutusu } from './dogal_dil_kutusu';
 import { HaritaSayfasi } from './harita_kapisi';
+import { karelerle } from './kare_sirasi';
 import { useIcerikKaydirici } from './kaydirma';
 import { KuyrukKarti } from './kuyruk_karti';
 import './parsel.css';
@@ -165,7 +167,153 @@ function NumerikAlan({
   );
 }
 
+/** What the form does, read at the time of the tap: the form is drawn again only when its own values change. */
+interface FormOlaylari {
+  ilSec: () => Promise<void>;
+  ilceSec: () => Promise<void>;
+  mahalleSec: () => Promise<void>;
+  sorgula: (listeyeEkle?: boolean) => Promise<void>;
+  cozumuUygula: (cozum: CozumYaniti) => Promise<void>;
+  haritadanBul: () => Promise<void>;
+}
+
+/**
+ * The query form above the queue. It is memoised apart from the queue: the parcel holder notifies
+ * at every step of a long batch, and the form's Ionic fields and buttons need not be drawn again
+ * for that. `idariSurum` draws it again when the units' lists change.
+ */
+const SorguFormu = memo(function SorguFormu({
+  il,
+  ilce,
+  mahalle,
+  adaMetni,
+  parselMetni,
+  setAdaMetni,
+  setParselMetni,
+  hata,
+  idari,
+  olaylar,
+  parselRef,
+}: {
+  il: IdariBirim | null;
+  ilce: IdariBirim | null;
+  mahalle: IdariBirim | null;
+  adaMetni: string;
+  parselMetni: string;
+  setAdaMetni: (metin: string) => void;
+  setParselMetni: (metin: string) => void;
+  hata: string | null;
+  idari: IdariBirimProvider;
+  idariSurum: number;
+  olaylar: React.RefObject<FormOlaylari | null>;
+  parselRef: React.RefObject<HTMLIonInputElement | null>;
+}) {
+  const sorgulanabilir = mahalle !== null && adaMetni.trim() !== '' && parselMetni.trim() !== '';
+  return (
+    <>
+      <DogalDilKutusu onCozum={(c) => void olaylar.current?.cozumuUygula(c)} />
+      {hata && <HataSatiri mesaj={hata} testId="sorgula-hata" />}
+
+      <div className="secici-satirlari">
+        <SeciciSatiri
+          etiket="İl"
+          deger={il?.ad ?? null}
+          ikon={earthOutline}
+          onTap={() => void olaylar.current?.ilSec()}
+          yukleniyor={idari.illerYukleniyor}
+          testId="secici-il"
+        />
+        <SeciciSatiri
+          etiket="İlçe"
+          deger={ilce?.ad ?? null}
+          ikon={businessOutline}
+          ipucu={ilce?.imarEntegre === true ? '✅ İmar durumu var' : null}
+          onTap={il ? () => void olaylar.current?.ilceSec() : null}
+          bosMetin={il ? undefined : 'Önce il seçin'}
+          yukleniyor={il !== null && idari.ilceYukleniyor(il.id)}
+          testId="secici-ilce"
+        />
+        <SeciciSatiri
+          etiket="Mahalle"
+          deger={mahalle?.ad ?? null}
+          ikon={homeOutline}
+          onTap={ilce ? () => void olaylar.current?.mahalleSec() : null}
+          bosMetin={ilce ? undefined : 'Önce ilçe seçin'}
+          yukleniyor={ilce !== null && idari.mahalleYukleniyor(ilce.id)}
+          testId="secici-mahalle"
+        />
+      </div>
+
+      <div className="sorgula-alanlar">
+        <NumerikAlan
+          etiket="Ada"
+          deger={adaMetni}
+          onChanged={setAdaMetni}
+          sonrakiRef={parselRef}
+          testId="alan-ada"
+        />
+        <NumerikAlan
+          etiket="Parsel"
+          deger={parselMetni}
+          onChanged={setParselMetni}
+          aralik
+          girdiRef={parselRef}
+          onSubmit={sorgulanabilir ? () => void olaylar.current?.sorgula(true) : null}
+          testId="alan-parsel"
+        />
+      </div>
+
+      <div className="sorgula-dugmeler">
+        <IonButton
+          fill="outline"
+          className="ikincil-dugme"
+          data-testid="haritadan-bul"
+          onClick={() => void olaylar.current?.haritadanBul()}
+        >
+          <IonIcon slot="start" icon={mapOutline} aria-hidden="true" />
+          Haritadan Bul
+        </IonButton>
+        <IonButton
+          fill="outline"
+          className="ikincil-dugme"
+          disabled={!sorgulanabilir}
+          onClick={() => void olaylar.current?.sorgula(true)}
+        >
+          <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
+          Listeye ekle
+        </IonButton>
+      </div>
+    </>
+  );
+});
+
 const kuyrukAnahtari = (k: KuyrukIsi) => k.anahtar;
+
+/** The queue's section draws its heading (0), then its cards (1), then the buttons below them (2). */
+const SON_ASAMA = 2;
+
+let rozetHazir = false;
+
+/**
+ * The queue's badges start with an emoji ("⏳ Sırada"). The first such glyph that a page lays out
+ * at the badge's size has the browser look through its fonts for it, within that one layout: tens
+ * of milliseconds on a slow phone. Laid out once in idle time while the form is shown, it no
+ * longer falls in the frame that draws the first cards of a batch.
+ */
+const ROZET_YAZISI = {
+  onYukle: async () => {
+    if (rozetHazir) return;
+    rozetHazir = true;
+    const el = document.createElement('span');
+    el.className = 'durum-rozeti';
+    el.setAttribute('aria-hidden', 'true');
+    el.style.cssText = 'position: absolute; visibility: hidden; pointer-events: none';
+    el.textContent = '⏳';
+    document.body.append(el);
+    void el.offsetWidth;
+    el.remove();
+  },
+};
 
 /**
  * The body of the "Sorgula" tab: choose province, district and neighbourhood, type a block and a
@@ -180,23 +328,26 @@ export function SorgulaScreen() {
   const nav = useNav();
   const mounted = useMounted();
   const [icerik, kaydirici] = useIcerikKaydirici();
-  // When the queue stops being empty, its section is drawn first and its cards a frame later:
-  // a long batch then never draws both in one task. A queue already there shows at once.
-  const [kartlarCizilsin, setKartlarCizilsin] = useState(!parsel.kuyrukBos);
+  // When the queue stops being empty, its section's heading is drawn first, its cards a frame
+  // later and the buttons below them a frame after that: a long batch then never draws two of
+  // these in one task. A queue already there shows at once.
+  const [bolumAsamasi, setBolumAsamasi] = useState(parsel.kuyrukBos ? 0 : SON_ASAMA);
   useEffect(() => {
     if (parsel.kuyrukBos) {
-      setKartlarCizilsin(false);
+      setBolumAsamasi(0);
       return;
     }
-    if (kartlarCizilsin) return;
+    if (bolumAsamasi >= SON_ASAMA) return;
     let iptal = false;
     kareSonrasi(() => {
-      if (!iptal) setKartlarCizilsin(true);
+      if (!iptal) setBolumAsamasi(bolumAsamasi + 1);
     });
     return () => {
       iptal = true;
     };
-  }, [parsel.kuyrukBos, kartlarCizilsin]);
+  }, [parsel.kuyrukBos, bolumAsamasi]);
+  const kartlarCizilsin = bolumAsamasi >= 1;
+  const altCizilsin = bolumAsamasi >= SON_ASAMA;
   const parselRef = useRef<HTMLIonInputElement>(null);
   const secimAcik = useRef(false);
 
@@ -323,19 +474,24 @@ export function SorgulaScreen() {
         if (!mounted.current) return;
       }
       const { eklenen, zaten } = parsel.kuyrugaTopluEkle(mahalle.id, ada, sonuc.parseller, adlar);
-      setParselMetni('');
-      // The first cards are drawn before the queue starts; the bar and then the field's focus each
-      // come a frame later, once the list has measured its rows, so that no step of a long batch
-      // holds the main thread for long.
-      kareSonrasi(() => {
-        if (eklenen > 0) void parsel.siradakiniIsle();
-        kareSonrasi(() => {
-          uyar(eklemeOzeti(eklenen, zaten, sonuc.ters));
-          kareSonrasi(() => {
-            if (mounted.current) void parselRef.current?.setFocus();
-          });
-        });
-      });
+      // The batch draws only the queue's heading; its first cards and its buttons follow in the
+      // next two frames. Then, a frame apart each, the field is emptied, the queue starts, the
+      // bar comes and the field takes the focus, so that no step of a long batch holds the main
+      // thread for long.
+      karelerle(
+        () => {},
+        () => {},
+        () => {
+          if (mounted.current) setParselMetni('');
+        },
+        () => {
+          if (eklenen > 0) void parsel.siradakiniIsle();
+        },
+        () => uyar(eklemeOzeti(eklenen, zaten, sonuc.ters)),
+        () => {
+          if (mounted.current) void parselRef.current?.setFocus();
+        },
+      );
       return;
     }
 
@@ -414,6 +570,9 @@ export function SorgulaScreen() {
     [kartAc, kartSil],
   );
 
+  const olaylar = useRef<FormOlaylari | null>(null);
+  olaylar.current = { ilSec, ilceSec, mahalleSec, sorgula, cozumuUygula, haritadanBul };
+
   const temizle = () => {
     parsel.kuyrugTemizle();
     holders.isTakibi.baglamiBirak();
@@ -425,6 +584,7 @@ export function SorgulaScreen() {
   const yanitliVar = parsel.yanitliVar;
   // Once a card can open its detail, the detail's chunk is fetched while the phone is idle.
   useEffect(() => (yanitliVar ? bostaOnYukle(ParselDetaySayfasi) : undefined), [yanitliVar]);
+  useEffect(() => bostaOnYukle(ROZET_YAZISI), []);
   const bekleyenVar = parsel.bekleyenVar;
   // The parcels whose light query succeeded, in queue order: what the attach sections send.
   const hazirlar = parsel.hazirlar;
@@ -433,78 +593,20 @@ export function SorgulaScreen() {
     <div className="sorgula-ekran" data-testid="sorgula-screen">
       <IonContent ref={icerik} className="sorgula-icerik">
         <div className="sorgula-govde">
-          <DogalDilKutusu onCozum={(c) => void cozumuUygula(c)} />
-          {parsel.hata && <HataSatiri mesaj={parsel.hata} testId="sorgula-hata" />}
-
-          <div className="secici-satirlari">
-            <SeciciSatiri
-              etiket="İl"
-              deger={il?.ad ?? null}
-              ikon={earthOutline}
-              onTap={() => void ilSec()}
-              yukleniyor={idari.illerYukleniyor}
-              testId="secici-il"
-            />
-            <SeciciSatiri
-              etiket="İlçe"
-              deger={ilce?.ad ?? null}
-              ikon={businessOutline}
-              ipucu={ilce?.imarEntegre === true ? '✅ İmar durumu var' : null}
-              onTap={il ? () => void ilceSec() : null}
-              bosMetin={il ? undefined : 'Önce il seçin'}
-              yukleniyor={il !== null && idari.ilceYukleniyor(il.id)}
-              testId="secici-ilce"
-            />
-            <SeciciSatiri
-              etiket="Mahalle"
-              deger={mahalle?.ad ?? null}
-              ikon={homeOutline}
-              onTap={ilce ? () => void mahalleSec() : null}
-              bosMetin={ilce ? undefined : 'Önce ilçe seçin'}
-              yukleniyor={ilce !== null && idari.mahalleYukleniyor(ilce.id)}
-              testId="secici-mahalle"
-            />
-          </div>
-
-          <div className="sorgula-alanlar">
-            <NumerikAlan
-              etiket="Ada"
-              deger={adaMetni}
-              onChanged={setAdaMetni}
-              sonrakiRef={parselRef}
-              testId="alan-ada"
-            />
-            <NumerikAlan
-              etiket="Parsel"
-              deger={parselMetni}
-              onChanged={setParselMetni}
-              aralik
-              girdiRef={parselRef}
-              onSubmit={sorgulanabilir ? () => void sorgula(true) : null}
-              testId="alan-parsel"
-            />
-          </div>
-
-          <div className="sorgula-dugmeler">
-            <IonButton
-              fill="outline"
-              className="ikincil-dugme"
-              data-testid="haritadan-bul"
-              onClick={() => void haritadanBul()}
-            >
-              <IonIcon slot="start" icon={mapOutline} aria-hidden="true" />
-              Haritadan Bul
-            </IonButton>
-            <IonButton
-              fill="outline"
-              className="ikincil-dugme"
-              disabled={!sorgulanabilir}
-              onClick={() => void sorgula(true)}
-            >
-              <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
-              Listeye ekle
-            </IonButton>
-          </div>
+          <SorguFormu
+            il={il}
+            ilce={ilce}
+            mahalle={mahalle}
+            adaMetni={adaMetni}
+            parselMetni={parselMetni}
+            setAdaMetni={setAdaMetni}
+            setParselMetni={setParselMetni}
+            hata={parsel.hata}
+            idari={idari}
+            idariSurum={idari.surum}
+            olaylar={olaylar}
+            parselRef={parselRef}
+          />
 
           {!parsel.kuyrukBos && (
             <section className="kuyruk-bolumu" aria-label="Sorgular">
@@ -526,12 +628,13 @@ export function SorgulaScreen() {
                   tahminiYukseklik={88}
                   fazlalik={300}
                   // The first screenful is drawn with the list itself: it need not first measure
-                  // the screen and then draw the cards in the frame where it measures them.
-                  ilkAdet={12}
+                  // the screen and then draw the cards in the frame where it measures them. Below
+                  // the form a phone's screen shows about three cards.
+                  ilkAdet={6}
                   ciz={kartCiz}
                 />
               )}
-              {bekleyenVar && (
+              {altCizilsin && bekleyenVar && (
                 <IonButton
                   fill="outline"
                   className="ikincil-dugme siradaki-dugme"
@@ -542,8 +645,12 @@ export function SorgulaScreen() {
                   Sıradakini işle
                 </IonButton>
               )}
-              <BaglamaBolumu tur="is" hazirlar={hazirlar} akis={iseBaglama} />
-              <BaglamaBolumu tur="veraset" hazirlar={hazirlar} akis={veraseteBaglama} />
+              {altCizilsin && (
+                <>
+                  <BaglamaBolumu tur="is" hazirlar={hazirlar} akis={iseBaglama} />
+                  <BaglamaBolumu tur="veraset" hazirlar={hazirlar} akis={veraseteBaglama} />
+                </>
+              )}
             </section>
           )}
         </div>
