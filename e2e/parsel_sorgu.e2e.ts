@@ -204,3 +204,22 @@ test('a card swiped away goes alone; "Temizle" empties the queue', async ({ page
   await expect(ekran.getByText('SORGULAR')).toHaveCount(0);
   await expect(ekran.getByTestId('sorgula-dugmesi').locator('ion-spinner')).toHaveCount(0, { timeout: 8000 });
 });
+
+test('the message bar is readied before the first message and leaves nothing behind', async ({ page }) => {
+  const ekran = await sorgulaAc(page);
+  // Readied in idle time at sign-in: the bar's element is defined before any message asks for it,
+  // and neither the bar built for that nor the badge laid out ahead stays in the page.
+  await page.waitForFunction(() => customElements.get('ion-toast') !== undefined);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect(page.locator('body > .durum-rozeti')).toHaveCount(0);
+
+  await birimleriSec(page, ekran);
+  await alan(ekran, 'ada').fill('101');
+  await alan(ekran, 'parsel').fill('1-3');
+  await ekran.getByTestId('sorgula-dugmesi').click();
+  await expect(
+    mesaj(page, '"1-3" birden fazla parsel. Aralık eklemek için "Listeye ekle"yi kullanın.'),
+  ).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(1);
+  await expect(page.locator('ion-toast')).toHaveClass(/mesaj-bilgi/);
+});
