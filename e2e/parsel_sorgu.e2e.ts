@@ -208,10 +208,10 @@ test('a card swiped away goes alone; "Temizle" empties the queue', async ({ page
 test('the message bar is readied before the first message and leaves nothing behind', async ({ page }) => {
   const ekran = await sorgulaAc(page);
   // Readied in idle time at sign-in: the bar's element is defined before any message asks for it,
-  // and neither the bar built for that nor the badge laid out ahead stays in the page.
+  // and neither the bar built for that nor the card type laid out ahead stays in the page.
   await page.waitForFunction(() => customElements.get('ion-toast') !== undefined);
   await expect(page.locator('ion-toast')).toHaveCount(0);
-  await expect(page.locator('body > .durum-rozeti')).toHaveCount(0);
+  await expect(page.locator('.durum-rozeti, .kuyruk-karti-ada')).toHaveCount(0);
 
   await birimleriSec(page, ekran);
   await alan(ekran, 'ada').fill('101');

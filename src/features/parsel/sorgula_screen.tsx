@@ -292,26 +292,41 @@ const kuyrukAnahtari = (k: KuyrukIsi) => k.anahtar;
 /** The queue's section draws its heading (0), then its cards (1), then the buttons below them (2). */
 const SON_ASAMA = 2;
 
-let rozetHazir = false;
+let kartYazilariHazir = false;
 
 /**
- * The queue's badges start with an emoji ("⏳ Sırada"). The first such glyph that a page lays out
- * at the badge's size has the browser look through its fonts for it, within that one layout: tens
- * of milliseconds on a slow phone. Laid out once in idle time while the form is shown, it no
- * longer falls in the frame that draws the first cards of a batch.
+ * A card's texts in the card's own type: its block and parcel, where it lies, and its badge,
+ * which starts with an emoji ("⏳ Sırada").
  */
-const ROZET_YAZISI = {
+const KART_YAZILARI: readonly [sinif: string, metin: string][] = [
+  ['kuyruk-karti-ada', '0123456789/'],
+  ['kuyruk-karti-konum', 'Aa · Iıİi'],
+  ['durum-rozeti', '⏳ Aa'],
+];
+
+/**
+ * The first text that a page lays out in a new size and weight has the browser set up that font,
+ * and the first emoji has it look through its fonts for the glyph, within that one layout: tens
+ * of milliseconds on a slow phone. Laid out once in idle time while the form is shown, the cards'
+ * type no longer falls in the frame that draws the first cards of a batch. Nothing stays in the
+ * page.
+ */
+const KART_YAZI_TIPLERI = {
   onYukle: async () => {
-    if (rozetHazir) return;
-    rozetHazir = true;
-    const el = document.createElement('span');
-    el.className = 'durum-rozeti';
-    el.setAttribute('aria-hidden', 'true');
-    el.style.cssText = 'position: absolute; visibility: hidden; pointer-events: none';
-    el.textContent = '⏳';
-    document.body.append(el);
-    void el.offsetWidth;
-    el.remove();
+    if (kartYazilariHazir) return;
+    kartYazilariHazir = true;
+    const kap = document.createElement('div');
+    kap.setAttribute('aria-hidden', 'true');
+    kap.style.cssText = 'position: absolute; visibility: hidden; pointer-events: none';
+    for (const [sinif, metin] of KART_YAZILARI) {
+      const el = document.createElement('span');
+      el.className = sinif;
+      el.textContent = metin;
+      kap.append(el);
+    }
+    document.body.append(kap);
+    void kap.offsetWidth;
+    kap.remove();
   },
 };
 
@@ -584,7 +599,7 @@ export function SorgulaScreen() {
   const yanitliVar = parsel.yanitliVar;
   // Once a card can open its detail, the detail's chunk is fetched while the phone is idle.
   useEffect(() => (yanitliVar ? bostaOnYukle(ParselDetaySayfasi) : undefined), [yanitliVar]);
-  useEffect(() => bostaOnYukle(ROZET_YAZISI), []);
+  useEffect(() => bostaOnYukle(KART_YAZI_TIPLERI), []);
   const bekleyenVar = parsel.bekleyenVar;
   // The parcels whose light query succeeded, in queue order: what the attach sections send.
   const hazirlar = parsel.hazirlar;
