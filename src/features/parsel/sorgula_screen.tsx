@@ -484,8 +484,8 @@ export function SorgulaScreen() {
           onayDolu: true,
         });
         if (!evet || !mounted.current) return;
-        // The dialog finishes closing in its own task before the queue grows.
-        await new Promise((r) => setTimeout(r, 0));
+        // The dialog finishes closing, and the page is drawn without it, before the queue grows.
+        await new Promise<void>((r) => kareSonrasi(r));
         if (!mounted.current) return;
       }
       const { eklenen, zaten } = parsel.kuyrugaTopluEkle(mahalle.id, ada, sonuc.parseller, adlar);
