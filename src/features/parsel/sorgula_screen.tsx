@@ -10,6 +10,7 @@ import {
   search,
 } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { dialogAc, onayIste } from '../../core/nav/dialog';
 import { mesajGoster } from '../../core/nav/message_bar';
 import { useNav } from '../../core/nav/navigator';
@@ -354,8 +355,10 @@ export function SorgulaScreen() {
     }
     if (bolumAsamasi >= SON_ASAMA) return;
     let iptal = false;
+    // Drawn at once in this task: left to the scheduler, a stage could join the draw of the
+    // holder's next notification and make it long again.
     kareSonrasi(() => {
-      if (!iptal) setBolumAsamasi(bolumAsamasi + 1);
+      if (!iptal) flushSync(() => setBolumAsamasi(bolumAsamasi + 1));
     });
     return () => {
       iptal = true;
@@ -497,7 +500,7 @@ export function SorgulaScreen() {
         () => {},
         () => {},
         () => {
-          if (mounted.current) setParselMetni('');
+          if (mounted.current) flushSync(() => setParselMetni(''));
         },
         () => {
           if (eklenen > 0) void parsel.siradakiniIsle();
