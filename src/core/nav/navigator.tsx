@@ -56,14 +56,20 @@ export const gelisAnimasyonu: AnimationBuilder = (baseEl, opts) => {
  * Hides a page of `nav` as soon as it has left, in the same task where Ionic hides it anyway: as a
  * push ends Ionic first gives both pages their pointer events back and only then hides the page
  * below, so the browser restyles all of that page just before it goes. Hidden first, it is only
- * taken out.
+ * taken out. Meant for the capture phase of `ionViewDidLeave` on the nav (lifecycle events do not
+ * bubble); the page is hidden after its own listeners of the event, which still see it shown.
  */
 export function gidenSayfayiGizle(nav: HTMLElement): (e: Event) => void {
+  const gizle = (e: Event) => {
+    const sayfa = e.currentTarget as HTMLElement;
+    sayfa.setAttribute('aria-hidden', 'true');
+    sayfa.classList.add('ion-page-hidden');
+  };
   return (e) => {
     const sayfa = e.target;
     if (!(sayfa instanceof HTMLElement) || sayfa.parentElement !== nav) return;
-    sayfa.setAttribute('aria-hidden', 'true');
-    sayfa.classList.add('ion-page-hidden');
+    // Added while the event is on its way down, it runs last on the page itself.
+    sayfa.addEventListener(e.type, gizle, { once: true });
   };
 }
 
@@ -216,7 +222,6 @@ export function NavigatorHost({ nav, kok: Kok }: { nav: AppNavigator; kok: Compo
   useEffect(() => {
     const el = ref.current;
     nav.bagla(el);
-    // Page lifecycle events do not bubble: the nav hears its pages' in the capture phase.
     const gitti = el ? gidenSayfayiGizle(el) : null;
     if (el && gitti) el.addEventListener('ionViewDidLeave', gitti, true);
     // Android back: overlays register at higher priorities and close first; then the top page pops.

@@ -9,17 +9,22 @@ const sayfa = () => {
 };
 
 describe('the end of a page transition', () => {
-  it('hides a page of the nav as soon as it has left, and no page of another container', () => {
+  it('hides a page of the nav as soon as it has left, after its own listeners, and no page of another container', () => {
     const nav = document.createElement('ion-nav');
     const alttaki = sayfa();
     const icteki = sayfa();
     alttaki.appendChild(icteki);
     nav.appendChild(alttaki);
     nav.addEventListener('ionViewDidLeave', gidenSayfayiGizle(nav), true);
+    const sayfaninGordugu: boolean[] = [];
+    alttaki.addEventListener('ionViewDidLeave', () =>
+      sayfaninGordugu.push(alttaki.classList.contains('ion-page-hidden')),
+    );
     // Lifecycle events do not bubble.
     icteki.dispatchEvent(new CustomEvent('ionViewDidLeave', { bubbles: false }));
     expect(icteki.classList.contains('ion-page-hidden')).toBe(false);
     alttaki.dispatchEvent(new CustomEvent('ionViewDidLeave', { bubbles: false }));
+    expect(sayfaninGordugu).toEqual([false]);
     expect(alttaki.classList.contains('ion-page-hidden')).toBe(true);
     expect(alttaki.getAttribute('aria-hidden')).toBe('true');
   });
