@@ -146,8 +146,8 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
   // The tap that opens the page only places it; its header and scrolling body come on the next
   // frame (before the page starts sliding in), then the summary, the action panel under it (its
   // second row a frame later, alone) and the other cards one per frame, so that no single task of
-  // the opening is long on a slow phone. The cards below the first screenful wait until the page is in: the end of the
-  // entrance restyles everything drawn by then.
+  // the opening is long on a slow phone. The cards below the first screenful wait until the page
+  // is in: the end of the entrance restyles everything drawn by then.
   const sayfa = useRef<HTMLDivElement>(null);
   const geldi = useGeldi(sayfa);
   const kare = useKareKare(geldi ? SON_KARE : ILK_EKRAN, 0, 1);
