@@ -1,3 +1,4 @@
+import { type AnimationBuilder, mdTransitionAnimation } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
 import { type ComponentType, createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import type { KokeDonebilen } from '../../services/api_service';
@@ -34,6 +35,42 @@ function NavGirisi({ giris, children }: { giris: Giris; children: React.ReactNod
     [giris],
   );
   return <>{children}</>;
+}
+
+/**
+ * Ionic's page entrance, whose animation is let go one frame after it has ended: it holds its
+ * last frame (where the page stands as it will stay) meanwhile, so nothing moves, and letting it go
+ * restyles the page in a frame of its own instead of in the one where the page below is hidden.
+ */
+export const gelisAnimasyonu: AnimationBuilder = (baseEl, opts) => {
+  const animasyon = mdTransitionAnimation(baseEl, opts);
+  const birak = animasyon.destroy;
+  animasyon.destroy = (stilleri?: boolean) => {
+    requestAnimationFrame(() => birak(stilleri));
+    return animasyon;
+  };
+  return animasyon;
+};
+
+/**
+ * Hides a page of `nav` as soon as it has left, in the same task where Ionic hides it anyway: as a
+ * push ends Ionic first gives both pages their pointer events back and only then hides the page
+ * below, so the browser restyles all of that page just before it goes. Hidden first, it is only
+ * taken out. Meant for the capture phase of `ionViewDidLeave` on the nav (lifecycle events do not
+ * bubble); the page is hidden after its own listeners of the event, which still see it shown.
+ */
+export function gidenSayfayiGizle(nav: HTMLElement): (e: Event) => void {
+  const gizle = (e: Event) => {
+    const sayfa = e.currentTarget as HTMLElement;
+    sayfa.setAttribute('aria-hidden', 'true');
+    sayfa.classList.add('ion-page-hidden');
+  };
+  return (e) => {
+    const sayfa = e.target;
+    if (!(sayfa instanceof HTMLElement) || sayfa.parentElement !== nav) return;
+    // Added while the event is on its way down, it runs last on the page itself.
+    sayfa.addEventListener(e.type, gizle, { once: true });
+  };
 }
 
 /**
@@ -103,7 +140,10 @@ export class AppNavigator implements KokeDonebilen {
           <Sayfa {...props} />
         </NavGirisi>
       );
-      el.push(bilesen, undefined, { animated: secenek.animasyon ?? true }).then(
+      el.push(bilesen, undefined, {
+        animated: secenek.animasyon ?? true,
+        animationBuilder: gelisAnimasyonu,
+      }).then(
         () => {
           giris.geliyor = false;
         },
@@ -180,7 +220,10 @@ export function NavigatorHost({ nav, kok: Kok }: { nav: AppNavigator; kok: Compo
   // host would build a second root gate beside the first.
   const kokSayfasi = useMemo(() => () => <Kok />, [Kok]);
   useEffect(() => {
-    nav.bagla(ref.current);
+    const el = ref.current;
+    nav.bagla(el);
+    const gitti = el ? gidenSayfayiGizle(el) : null;
+    if (el && gitti) el.addEventListener('ionViewDidLeave', gitti, true);
     // Android back: overlays register at higher priorities and close first; then the top page pops.
     const geri = (e: Event) => {
       (e as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>).detail.register(
@@ -194,6 +237,7 @@ export function NavigatorHost({ nav, kok: Kok }: { nav: AppNavigator; kok: Compo
     document.addEventListener('ionBackButton', geri);
     return () => {
       document.removeEventListener('ionBackButton', geri);
+      if (el && gitti) el.removeEventListener('ionViewDidLeave', gitti, true);
       nav.bagla(null);
     };
   }, [nav]);

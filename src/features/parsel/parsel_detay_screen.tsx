@@ -85,8 +85,25 @@ const HaritadaGosterDugmesi = memo(function HaritadaGosterDugmesi({
   );
 });
 
-/** Header and body, summary, action panel and zoning card: what the page shows as it comes in. */
-const ILK_EKRAN = 4;
+/**
+ * Frames of the first drawing: header and body, summary, action panel, the panel's second row
+ * (drawn by the panel itself), zoning card: what the page shows as it comes in.
+ */
+const ILK_EKRAN = 5;
+/** The frame the action panel draws its second row in, with nothing of the column beside it. */
+const PANEL_ARASI = 4;
+
+/**
+ * How many parts of the answer column are drawn at frame `kare` of the opening (0: nothing yet,
+ * not even the header): one part a frame, with the action panel's second row given its own frame.
+ */
+export function cizilenParca(kare: number): number {
+  if (kare < PANEL_ARASI) return Math.max(0, kare - 1);
+  return Math.min(KART_SAYISI, kare - 2);
+}
+
+/** The frame that draws the last part of the column. */
+export const SON_KARE = KART_SAYISI + 2;
 
 /** The longest the cards below the first screenful wait for the page's entrance to end. */
 const GELIS_EN_COK_MS = 1500;
@@ -127,14 +144,14 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
   const durdur = useRef<(() => void) | null>(null);
 
   // The tap that opens the page only places it; its header and scrolling body come on the next
-  // frame (before the page starts sliding in), then the summary, the action panel under it and
-  // the other cards one per frame, so that no single task of the opening is long on a slow
-  // phone. The cards below the first screenful wait until the page is in: the end of the
-  // entrance restyles everything drawn by then.
+  // frame (before the page starts sliding in), then the summary, the action panel under it (its
+  // second row a frame later, alone) and the other cards one per frame, so that no single task of
+  // the opening is long on a slow phone. The cards below the first screenful wait until the page
+  // is in: the end of the entrance restyles everything drawn by then.
   const sayfa = useRef<HTMLDivElement>(null);
   const geldi = useGeldi(sayfa);
-  const kare = useKareKare(geldi ? KART_SAYISI + 1 : ILK_EKRAN, 0, 1);
-  const adet = kare - 1;
+  const kare = useKareKare(geldi ? SON_KARE : ILK_EKRAN, 0, 1);
+  const adet = cizilenParca(kare);
   useEffect(() => () => durdur.current?.(), []);
 
   const zipla = useCallback(async (bolum: Bolum) => {

@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { dialogAc } from '../../core/nav/dialog';
+import { useKareKare } from '../../core/utils/kare_kare';
 import type { VerasetIsiDetay } from '../../models/veraset_isi';
 import { SafahatSatiriKarti } from '../is_takibi/widgets/safahat_satiri_karti';
 import { BosSekme } from './bos_sekme';
@@ -26,6 +27,9 @@ export function SoyagaciSekmesi({
   const bu = v.soyagaciDosyaId === b.dosyaId;
   const agac = bu ? v.soyagaciVerisi : null;
   const izli = detay.parseller.find((p) => p.parsel.id === secilenParselId) ?? null;
+  // The parcel picker's first set-up is a long task on a slow phone: the tree comes a frame after
+  // it when the tab opens.
+  const agacCizilsin = useKareKare(1, 0, 1) > 0;
   return (
     <div className="vd-sekme" data-testid="soyagaci-sekmesi">
       {detay.parseller.length > 0 && (
@@ -57,7 +61,7 @@ export function SoyagaciSekmesi({
           onTekrar={() => void v.soyagaciYukle(b.dosyaId, secilenParselId)}
         />
       ) : (
-        <SoyagaciGorunumu soyagaci={agac} izEtiketi={izli?.parsel.adaParsel ?? null} />
+        agacCizilsin && <SoyagaciGorunumu soyagaci={agac} izEtiketi={izli?.parsel.adaParsel ?? null} />
       )}
     </div>
   );
