@@ -12,6 +12,7 @@ import {
 import type { CizilenImar } from './imar_cizimi';
 import { KareKuyrugu } from './kare_kuyrugu';
 import { karoSinirlari, wmsParametreleri } from './karo';
+import { type SolanKaro, solmaAdimi } from './karo_solmasi';
 import './harita.css';
 
 /** Where the camera stands after a change. */
@@ -411,9 +412,16 @@ function karoAyarlari(harita: L.Map, { sira = 0, zIndex, testId }: KaroYeri) {
 /** What the tile layers below change of Leaflet's own tile handling; the fields they reach. */
 interface KaroIcleri {
   _map: L.Map | null;
-  _tiles: Record<string, { el: HTMLElement & { _leaflet_pos?: L.Point }; loaded?: number }>;
+  _container: HTMLElement | null;
+  _tiles: Record<string, { el: HTMLElement & { _leaflet_pos?: L.Point } } & SolanKaro>;
   _tileCoordsToKey(c: L.Coords): string;
-  options: { sonraGuncelle?: boolean };
+  _onOpaqueTile(t: unknown): void;
+  _pruneTiles(): void;
+  /** Set by Leaflet while a zoom is under way: the old levels stay until it ends. */
+  _noPrune?: boolean;
+  /** Leaflet's frame of the fade. */
+  _fadeFrame?: number;
+  options: { sonraGuncelle?: boolean; opacity?: number };
   /** The update waiting for its frame, taken back with this. */
   _siradakiGuncelleme?: (() => void) | null;
 }
@@ -426,7 +434,7 @@ const gridProto = L.GridLayer.prototype as unknown as {
 const karoProto = L.TileLayer.prototype as unknown as typeof gridProto;
 
 /**
- * Three changes to how a tile layer handles its tiles, none of which shows:
+ * Four changes to how a tile layer handles its tiles, none of which shows:
  * - an overlay fetches the tiles of a new view in a frame of its own, after the base map: a pan
  *   that ends with every overlay on no longer makes all their tiles in one task. Several ends of
  *   a move before its turn come to one update, for the view of that turn.
@@ -436,6 +444,10 @@ const karoProto = L.TileLayer.prototype as unknown as typeof gridProto;
  *   together in their container's layer.
  * - a tile that has already arrived is removed as it is. Pointing its address at an empty image
  *   first only cancels a load in flight, and for a tile that has loaded it costs a new image load.
+ * - a frame of the fade in writes the opacity of the tiles still fading, as Leaflet does, but
+ *   leaves those that are already opaque alone, and prunes the tiles only when a fade has ended.
+ *   Leaflet wrote every tile of the layer in every frame and pruned in each, however few tiles
+ *   were still fading.
  */
 const KARO_ISLEYISI = {
   _onMoveEnd(this: KaroIcleri) {
@@ -467,6 +479,22 @@ const KARO_ISLEYISI = {
   _removeTile(this: KaroIcleri, anahtar: string) {
     if (this._tiles[anahtar]?.loaded) gridProto._removeTile.call(this, anahtar);
     else karoProto._removeTile.call(this, anahtar);
+  },
+  /** Leaflet calls this in the frame after a tile arrives, and when the layer's opacity changes. */
+  _updateOpacity(this: KaroIcleri) {
+    if (!this._map || !this._container) return;
+    L.DomUtil.setOpacity(this._container, this.options.opacity ?? 1);
+    const { solan, biten } = solmaAdimi(Object.values(this._tiles), Date.now());
+    for (const [t, oran] of solan) L.DomUtil.setOpacity(t.el, oran);
+    for (const t of biten) {
+      L.DomUtil.setOpacity(t.el, 1);
+      this._onOpaqueTile(t);
+    }
+    if (biten.length > 0 && !this._noPrune) this._pruneTiles();
+    if (solan.length > 0) {
+      L.Util.cancelAnimFrame(this._fadeFrame ?? 0);
+      this._fadeFrame = L.Util.requestAnimFrame(KARO_ISLEYISI._updateOpacity, this);
+    }
   },
 };
 
