@@ -8,7 +8,6 @@ import { kareSonrasi } from '../../core/utils/frame';
 import { SvgIkon } from '../../core/widgets/svg_ikon';
 import { OfisDurumu } from '../../providers/agency_provider';
 import type { AuthProvider } from '../../providers/auth_provider';
-import '../../providers/bildirim_provider';
 import { useHolders } from '../../providers/holders_context';
 import { FcmService } from '../../services/fcm_service';
 import { RozetServisi } from '../../services/rozet_servisi';
@@ -186,6 +185,15 @@ export function KokScreen() {
     else if (d.guncellemeVar && d.magazaUrl) setGuncelleme(d);
   };
 
+  // The notifications holder travels with the shell, not with start-up: its module is there by
+  // now (the shell is fetched while the identity loads) or arrives at once. A session that ended
+  // meanwhile gets no request.
+  const bildirimRozetiniYenile = async () => {
+    const oturum = auth.oturumSonu;
+    await import('../../providers/bildirim_provider');
+    if (ekranda.current && auth.oturumSonu === oturum) void holders.bildirim.rozetYenile();
+  };
+
   const meCagir = async () => {
     if (meCagriliyor.current) return;
     meCagriliyor.current = true;
@@ -199,7 +207,7 @@ export function KokScreen() {
     holders.mesaj.kimlikAta(agency.me?.kullanici?.id ?? null);
     if (durum === OfisDurumu.hazir) {
       void holders.mesaj.rozetYenile();
-      void holders.bildirim.rozetYenile();
+      void bildirimRozetiniYenile();
       void RozetServisi.instance.sunucudanYenile();
       void surumKontrol();
     }
