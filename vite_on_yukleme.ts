@@ -1,4 +1,38 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
+
+/**
+ * Drops the preload list from each `import()` of `dosyalar` (chunk file names) in a built
+ * chunk's code: `__vitePreload(() => import('./x.js'), __vite__mapDeps([7, 1, 8]))` becomes
+ * `__vitePreload(() => import('./x.js'), [])`. The page links those chunks and their style
+ * sheets itself, so the loader need not look them up, add links or wait for them again.
+ */
+export function onYuklemeListesiniKaldir(kod: string, dosyalar: readonly string[]): string {
+  let yeni = kod;
+  for (const d of dosyalar) {
+    const ad = d.split('/').pop() ?? d;
+    const kacis = ad.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    // The import, what reads its export (`.then(e => e.t)`), then the list as the loader's second argument.
+    const desen = new RegExp(
+      `(import\\((["'\`])\\.\\/${kacis}\\2\\)(?:\\.then\\((?:[^()]|\\([^()]*\\))*\\))?\\s*,\\s*)__vite__mapDeps\\(\\[[\\d,\\s]*\\]\\)`,
+      'g',
+    );
+    yeni = yeni.replace(desen, '$1[]');
+  }
+  return yeni;
+}
+
+/** The entry's `import()` targets among `parcalar` whose modules match `hedefler`. */
+function hedefParcalari(parcalar: readonly Rolldown.OutputChunk[], hedefler: readonly RegExp[]) {
+  const giris = parcalar.find((c) => c.isEntry);
+  if (!giris) return { giris, hedef: [] as Rolldown.OutputChunk[] };
+  const hedef = parcalar.filter((c) => {
+    if (c.isEntry || !giris.dynamicImports.includes(c.fileName)) return false;
+    // A chunk built as a group of modules has no facade: its modules name it.
+    const moduller = c.facadeModuleId ? [c.facadeModuleId] : c.moduleIds;
+    return moduller.some((m) => hedefler.some((h) => h.test(m)));
+  });
+  return { giris, hedef };
+}
 
 /**
  * Adds `<link rel="modulepreload">` tags to the page for the chunks that every cold start needs
@@ -15,13 +49,26 @@ export function ilkAcilisOnYuklemesi(hedefler: readonly RegExp[]): Plugin {
     configResolved(c) {
       taban = c.base;
     },
+    // After the loader's lists are written: the entry's import() of each target needs none.
+    generateBundle: {
+      order: 'post',
+      handler(_o, bundle) {
+        const parcalar = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const { giris, hedef } = hedefParcalari(parcalar, hedefler);
+        if (!giris || hedef.length === 0) return;
+        giris.code = onYuklemeListesiniKaldir(
+          giris.code,
+          hedef.map((c) => c.fileName),
+        );
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return;
         const parcalar = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const giris = parcalar.find((c) => c.isEntry);
+        const { giris, hedef } = hedefParcalari(parcalar, hedefler);
         if (!giris) return;
         const secilen = new Set<string>();
         const hedefParcalar: string[] = [];
@@ -32,14 +79,9 @@ export function ilkAcilisOnYuklemesi(hedefler: readonly RegExp[]): Plugin {
           secilen.add(dosya);
           for (const i of c.imports) ekle(i);
         };
-        for (const c of parcalar) {
-          if (c.isEntry || !giris.dynamicImports.includes(c.fileName)) continue;
-          // A chunk built as a group of modules has no facade: its modules name it.
-          const moduller = c.facadeModuleId ? [c.facadeModuleId] : c.moduleIds;
-          if (moduller.some((m) => hedefler.some((h) => h.test(m)))) {
-            ekle(c.fileName);
-            hedefParcalar.push(c.fileName);
-          }
+        for (const c of hedef) {
+          ekle(c.fileName);
+          hedefParcalar.push(c.fileName);
         }
         const stiller = new Set<string>();
         for (const d of secilen) {

@@ -63,3 +63,20 @@ it('the consent screen stays behind import() and arrives as one chunk beside the
   const ayrica = [...kapanis(yasal[0].fileName)].filter((d) => !girisle.has(d));
   expect(ayrica).toEqual([yasal[0].fileName]);
 });
+
+it('the entry carries the start-up holders and no other holder', () => {
+  const giris = parcalar.find((p) => p.isEntry) as Rolldown.OutputChunk;
+  const holderlar = giris.moduleIds
+    .map((m) => /[\\/]src[\\/]providers[\\/](\w+)\.tsx?$/.exec(m)?.[1])
+    .filter((m): m is string => m !== undefined)
+    .sort();
+  // Sign-in, identity, settings and messaging, with the registry and its React context.
+  expect(holderlar).toEqual([
+    'agency_provider',
+    'auth_provider',
+    'holders_context',
+    'mesaj_provider',
+    'registry',
+    'settings_provider',
+  ]);
+});

@@ -8,13 +8,13 @@ import { kareSonrasi } from '../../core/utils/frame';
 import { SvgIkon } from '../../core/widgets/svg_ikon';
 import { OfisDurumu } from '../../providers/agency_provider';
 import type { AuthProvider } from '../../providers/auth_provider';
-import '../../providers/bildirim_provider';
 import { useHolders } from '../../providers/holders_context';
 import { FcmService } from '../../services/fcm_service';
 import { RozetServisi } from '../../services/rozet_servisi';
 import { type SurumDurumu, SurumServisi } from '../../services/surum_servisi';
 import { YasalOnayServisi } from '../yasal/yasal_onay_servisi';
 import { kokKarari } from './kok_karari';
+import { type KokOkumasi, kokOku } from './kok_okumasi';
 import './kok_screen.css';
 
 /**
@@ -83,32 +83,14 @@ export function ilkEkraniOnYukle(): void {
   void YasalKabulSayfasi.onYukle().catch(() => {});
 }
 
-/** What the root gate reads before it can choose a screen. */
-interface KokOkumasi {
-  /** The session-end count when the reads began. */
-  readonly baslangic: number;
-  readonly kabul: boolean;
-  /** Whether a token is stored; settles after the consent read when the consent is missing. */
-  readonly token: Promise<boolean>;
-  /** The token's answer when the gate waited for it, else null. */
-  readonly tokenHazir: boolean | null;
-}
-
-/**
- * The saved number, the stored token and the consent, read side by side. Without the consent
- * the consent screen comes first whatever else is stored, so the gate need not wait for the
- * token (the slowest of the three) to show it; the other reads go on behind it.
- */
-async function kokOkumasi(auth: AuthProvider): Promise<KokOkumasi> {
-  const baslangic = auth.oturumSonu;
-  const numara = auth.kayitliKullaniciYukle();
-  const token = auth.tokenVarMi();
-  numara.catch(() => {});
-  token.catch(() => {});
-  const kabul = await YasalOnayServisi.instance.kabulEdildiMi().catch(() => false);
-  if (!kabul) return { baslangic, kabul, token, tokenHazir: null };
-  const [, tokenHazir] = await Promise.all([numara, token]);
-  return { baslangic, kabul, token, tokenHazir };
+/** The saved number, the stored token and the consent, as the root gate reads them. */
+function kokOkumasi(auth: AuthProvider): Promise<KokOkumasi> {
+  return kokOku({
+    oturumSonu: () => auth.oturumSonu,
+    numara: () => auth.kayitliKullaniciYukle(),
+    token: () => auth.tokenVarMi(),
+    kabul: () => YasalOnayServisi.instance.kabulEdildiMi(),
+  });
 }
 
 /** The first gate's reads, started with the process, and their result once they are done. */
@@ -189,7 +171,7 @@ export function KokScreen() {
   const [hazir, setHazir] = useState(hazirOkuma !== null);
   const [tokenVar, setTokenVar] = useState(hazirOkuma?.tokenHazir ?? false);
   // The token read, kept for the consent: accepting it goes on only once the token is known.
-  const tokenSozu = useRef<Promise<boolean> | null>(hazirOkuma?.token ?? null);
+  const tokenSozu = useRef<Promise<boolean> | null>(null);
   const [oturumSonuBaslangicta, setOturumSonuBaslangicta] = useState(hazirOkuma?.baslangic ?? 0);
   const [yasalKabul, setYasalKabul] = useState(hazirOkuma?.kabul ?? false);
   const [guncelleme, setGuncelleme] = useState<SurumDurumu | null>(null);
@@ -207,6 +189,15 @@ export function KokScreen() {
     else if (d.guncellemeVar && d.magazaUrl) setGuncelleme(d);
   };
 
+  // The notifications holder travels with the shell, not with start-up: its module is there by
+  // now (the shell is fetched while the identity loads) or arrives at once. A session that ended
+  // meanwhile gets no request.
+  const bildirimRozetiniYenile = async () => {
+    const oturum = auth.oturumSonu;
+    await import('../../providers/bildirim_provider');
+    if (ekranda.current && auth.oturumSonu === oturum) void holders.bildirim.rozetYenile();
+  };
+
   const meCagir = async () => {
     if (meCagriliyor.current) return;
     meCagriliyor.current = true;
@@ -220,7 +211,7 @@ export function KokScreen() {
     holders.mesaj.kimlikAta(agency.me?.kullanici?.id ?? null);
     if (durum === OfisDurumu.hazir) {
       void holders.mesaj.rozetYenile();
-      void holders.bildirim.rozetYenile();
+      void bildirimRozetiniYenile();
       void RozetServisi.instance.sunucudanYenile();
       void surumKontrol();
     }
@@ -234,14 +225,15 @@ export function KokScreen() {
     void (async () => {
       const r = hazirOkuma ?? (await (ilk?.sozu ?? kokOkumasi(auth)));
       if (!ekranda.current) return;
-      tokenSozu.current = r.token;
+      // Behind the consent screen this starts the token read, now that the screen is drawn.
+      tokenSozu.current = r.token();
       setTokenVar(r.tokenHazir ?? false);
       setOturumSonuBaslangicta(r.baslangic);
       setYasalKabul(r.kabul);
       setHazir(true);
       if (r.tokenHazir === null) {
         // Behind the consent screen: the token's answer arrives later.
-        r.token.then(
+        tokenSozu.current.then(
           (t) => {
             if (ekranda.current) setTokenVar(t);
           },
