@@ -141,6 +141,38 @@ describe('SanalListe', () => {
     expect(screen.queryByText('satir 30')).toBeNull();
   });
 
+  it('draws once a frame while scrolled every frame, and grows its margin once the scroll stops', () => {
+    // Frames by hand: each runs the callbacks asked for before it.
+    let kareler = new Map<number, FrameRequestCallback>();
+    let sira = 0;
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+      kareler.set(++sira, cb);
+      return sira;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (k: number) => kareler.delete(k));
+    const kare = () => {
+      const simdi = kareler;
+      kareler = new Map();
+      act(() => {
+        for (const cb of simdi.values()) cb(0);
+      });
+    };
+    kur(satirlar(100), 200);
+    kare();
+    const sirasi = () => cizilenler().map((m) => Number(m?.replace('satir ', '')));
+    // Scrolled by half a view each frame, to 750: rows 7 to 10 are in view, 5 to 12 wanted with
+    // the margin. Each scroll's look draws the rows in view and at most one row more below it;
+    // the frame draws nothing besides.
+    for (let konum = 150; konum <= 750; konum += 150) {
+      kaydir(konum);
+      kare();
+    }
+    expect(sirasi()).toEqual([5, 6, 7, 8, 9, 10]);
+    // Standing still, the margin grows in the frames after until it is whole.
+    for (let i = 0; i < 6; i++) kare();
+    expect(sirasi()).toEqual([5, 6, 7, 8, 9, 10, 11, 12]);
+  });
+
   it('keeps the rows it drew while nothing scrolls, and lets them go on a scroll', () => {
     const { rerender } = kur(satirlar(50));
     // Content that came in above pushed the list below the view and its margin.

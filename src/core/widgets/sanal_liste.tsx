@@ -126,8 +126,13 @@ export function SanalListe<T>(props: SanalListeProps<T>) {
     [kaydirici, fazlalik],
   );
 
+  // Whether a scroll has looked since the last frame that grew the margin.
+  const kaydirmaBakti = useRef(false);
   useEffect(() => {
-    const kaydirildi = () => hesapla(true);
+    const kaydirildi = () => {
+      kaydirmaBakti.current = true;
+      hesapla(true);
+    };
     kaydirici.addEventListener('scroll', kaydirildi, { passive: true });
     const boyut = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => hesapla());
     boyut?.observe(kaydirici);
@@ -160,10 +165,21 @@ export function SanalListe<T>(props: SanalListeProps<T>) {
     return () => cancelAnimationFrame(kare.current);
   }, [olcum, hesapla]);
 
-  // A range drawn short of the one wanted grows on in the next frame, even with no scroll.
+  // A range drawn short of the one wanted grows on in the next frame, even with no scroll. A
+  // frame whose scroll has looked already leaves it to that look: a list scrolled every frame
+  // draws once a frame, and its margin grows once the scroll stands still.
   useEffect(() => {
     if (kapsar(aralik, hedefRef.current)) return;
-    const k = requestAnimationFrame(() => hesapla());
+    let k = 0;
+    const buyut = () => {
+      if (kaydirmaBakti.current) {
+        kaydirmaBakti.current = false;
+        k = requestAnimationFrame(buyut);
+        return;
+      }
+      hesapla();
+    };
+    k = requestAnimationFrame(buyut);
     return () => cancelAnimationFrame(k);
   }, [aralik, hesapla]);
 
