@@ -141,6 +141,38 @@ describe('SanalListe', () => {
     expect(screen.queryByText('satir 30')).toBeNull();
   });
 
+  it('draws once a frame while each scroll outruns the rows drawn, and grows its margin once it stops', () => {
+    // Frames by hand: each runs the callbacks asked for before it.
+    let kareler = new Map<number, FrameRequestCallback>();
+    let sira = 0;
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+      kareler.set(++sira, cb);
+      return sira;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (k: number) => kareler.delete(k));
+    const kare = () => {
+      const simdi = kareler;
+      kareler = new Map();
+      act(() => {
+        for (const cb of simdi.values()) cb(0);
+      });
+    };
+    kur(satirlar(100), 200);
+    kare();
+    const sirasi = () => cizilenler().map((m) => Number(m?.replace('satir ', '')));
+    // Scrolled by more than a view each frame, to 1200: rows 12 to 14 are in view, 10 to 16
+    // wanted with the margin. Each scroll's look draws the rows in view and what it may of the
+    // margin; the frame draws nothing besides.
+    for (let konum = 400; konum <= 1200; konum += 400) {
+      kaydir(konum);
+      kare();
+    }
+    expect(sirasi()).toEqual([10, 11, 12, 13, 14]);
+    // Standing still, the margin grows in the frames after until it is whole.
+    for (let i = 0; i < 6; i++) kare();
+    expect(sirasi()).toEqual([10, 11, 12, 13, 14, 15, 16]);
+  });
+
   it('keeps the rows it drew while nothing scrolls, and lets them go on a scroll', () => {
     const { rerender } = kur(satirlar(50));
     // Content that came in above pushed the list below the view and its margin.

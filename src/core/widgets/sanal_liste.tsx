@@ -105,6 +105,10 @@ export function SanalListe<T>(props: SanalListeProps<T>) {
 
   // The range wanted when it was last looked for; the one drawn may still be on its way there.
   const hedefRef = useRef<SatirAraligi>(aralik);
+  const aralikRef = useRef(aralik);
+  aralikRef.current = aralik;
+  // Whether a scroll has outrun the rows drawn since the last frame that grew the margin.
+  const kaydirmaAsti = useRef(false);
   // Only a scroll drops rows; every other look only adds the rows that are now wanted.
   const hesapla = useCallback(
     (kaydirma = false) => {
@@ -116,6 +120,7 @@ export function SanalListe<T>(props: SanalListeProps<T>) {
         el.getBoundingClientRect().top - kaydirici.getBoundingClientRect().top - kaydirici.clientTop;
       const hedef = cizilecekAralik(konumRef.current, listeUstu, gorunum, fazlalik);
       const gorunen = cizilecekAralik(konumRef.current, listeUstu, gorunum, 0);
+      if (kaydirma && !kapsar(aralikRef.current, gorunen)) kaydirmaAsti.current = true;
       setAralik((onceki) => {
         const yaklasan = yaklasanAralik(onceki, hedef, gorunen, 1);
         const yeni = kaydirma ? yaklasan : birakmadan(onceki, yaklasan);
@@ -160,10 +165,22 @@ export function SanalListe<T>(props: SanalListeProps<T>) {
     return () => cancelAnimationFrame(kare.current);
   }, [olcum, hesapla]);
 
-  // A range drawn short of the one wanted grows on in the next frame, even with no scroll.
+  // A range drawn short of the one wanted grows on in the next frame, even with no scroll. Not
+  // in a frame whose scroll outran the rows drawn (a jump of a screen or more): the rows it
+  // would add are passed by the next jump, so a list flung that fast draws once a frame, and its
+  // margin grows once the scroll slows down.
   useEffect(() => {
     if (kapsar(aralik, hedefRef.current)) return;
-    const k = requestAnimationFrame(() => hesapla());
+    let k = 0;
+    const buyut = () => {
+      if (kaydirmaAsti.current) {
+        kaydirmaAsti.current = false;
+        k = requestAnimationFrame(buyut);
+        return;
+      }
+      hesapla();
+    };
+    k = requestAnimationFrame(buyut);
     return () => cancelAnimationFrame(k);
   }, [aralik, hesapla]);
 

@@ -34,6 +34,43 @@ describe('YukseklikTablosu', () => {
     expect([...t.konumlar(['k0', 'k3', 'k4'])]).toEqual([0, 50, 250, 300]);
   });
 
+  it.each([
+    {
+      ad: 'a row as tall as the estimate moves no row',
+      olcumler: [['k1', 50]],
+      degisir: [false],
+      tepeler: [0, 50, 100, 150],
+    },
+    {
+      ad: 'a row taller than the estimate moves the rows under it',
+      olcumler: [['k1', 80]],
+      degisir: [true],
+      tepeler: [0, 50, 130, 180],
+    },
+    {
+      ad: 'differences too small to tell, added up, move the rows',
+      olcumler: [
+        ['k0', 50.2],
+        ['k1', 50.2],
+        ['k2', 50.2],
+      ],
+      degisir: [false, false, true],
+      tepeler: [0, 50.2, 100.4, 150.6],
+    },
+  ] as const)('$ad', ({ olcumler, degisir, tepeler }) => {
+    const t = new YukseklikTablosu<string>(50);
+    t.konumlar(anahtarlar(3));
+    expect(olcumler.map(([k, y]) => t.olc(k, y))).toEqual(degisir);
+    expect([...t.konumlar(anahtarlar(3))].map((v) => Math.round(v * 10) / 10)).toEqual(tepeler);
+  });
+
+  it('starts adding small differences again once the rows are placed anew', () => {
+    const t = new YukseklikTablosu<string>(50);
+    expect(t.olc('k0', 50.3)).toBe(false);
+    t.konumlar(anahtarlar(2));
+    expect(t.olc('k1', 50.3)).toBe(false);
+  });
+
   it('ignores the zero height of a row on a hidden page', () => {
     const t = new YukseklikTablosu<string>(50);
     t.olc('k0', 120);

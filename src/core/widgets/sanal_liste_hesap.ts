@@ -15,19 +15,25 @@ export interface SatirAraligi {
  */
 export class YukseklikTablosu<K> {
   private readonly olculen = new Map<K, number>();
+  /** How far the heights recorded since the last `konumlar` moved rows, each by too little to tell. */
+  private birikenFark = 0;
 
   constructor(readonly tahmini: number) {}
 
   /**
-   * Records a drawn row's height; true when it differs from what was counted for it. A height of
+   * Records a drawn row's height; true when it moves the rows from where the last `konumlar`
+   * put them: it differs from what was counted for the row (its earlier height, else the
+   * estimate), or the small differences recorded since add up to half a pixel. A row as tall as
+   * the estimate moves nothing, so the list need not place its rows again for it. A height of
    * zero is a row that is not laid out (its page hidden) and is not recorded.
    */
   olc(anahtar: K, yukseklik: number): boolean {
     if (!(yukseklik > 0)) return false;
-    const onceki = this.olculen.get(anahtar);
-    if (onceki !== undefined && Math.abs(onceki - yukseklik) < 0.5) return false;
+    const fark = yukseklik - this.yukseklik(anahtar);
+    if (fark === 0) return false;
     this.olculen.set(anahtar, yukseklik);
-    return true;
+    this.birikenFark += Math.abs(fark);
+    return Math.abs(fark) >= 0.5 || this.birikenFark >= 0.5;
   }
 
   yukseklik(anahtar: K): number {
@@ -36,6 +42,7 @@ export class YukseklikTablosu<K> {
 
   /** `[i]` is the top of row i, the last entry the list's whole height. */
   konumlar(anahtarlar: readonly K[]): Float64Array {
+    this.birikenFark = 0;
     const k = new Float64Array(anahtarlar.length + 1);
     for (let i = 0; i < anahtarlar.length; i++) k[i + 1] = k[i] + this.yukseklik(anahtarlar[i]);
     return k;

@@ -96,6 +96,8 @@ export const KuyrukKarti = memo(function KuyrukKarti({
   const gidiyor = useRef(false);
   // The strip behind the card exists only while it is dragged: a long list mounts cards fast.
   const [arkaGorunur, setArkaGorunur] = useState(false);
+  // A card is positioned only while it moves: dragged, or sliding out on removal.
+  const [siliniyor, setSiliniyor] = useState(false);
   const zamanlayicilar = useRef(new Set<number>());
   const onSilRef = useRef(() => onSil(isi));
   onSilRef.current = () => onSil(isi);
@@ -130,6 +132,7 @@ export const KuyrukKarti = memo(function KuyrukKarti({
     const el = kart.current;
     if (!k || !el || gidiyor.current) return;
     gidiyor.current = true;
+    setSiliniyor(true);
     yer(-k.offsetWidth, KAYMA_MS);
     sonra(() => {
       // The gap closes from the card's own height, then the item goes. The virtual list takes a
@@ -218,7 +221,12 @@ export const KuyrukKarti = memo(function KuyrukKarti({
   const cipVar = sonuc !== null && (sonuc.nitelik !== null || sonuc.yuzolcum !== null);
 
   return (
-    <div ref={kap} className="kuyruk-karti-kabi" data-testid="kuyruk-karti" data-anahtar={isi.anahtar}>
+    <div
+      ref={kap}
+      className={arkaGorunur || siliniyor ? 'kuyruk-karti-kabi kuyruk-karti-hareketli' : 'kuyruk-karti-kabi'}
+      data-testid="kuyruk-karti"
+      data-anahtar={isi.anahtar}
+    >
       {arkaGorunur && (
         <div className="kuyruk-karti-arka" aria-hidden="true">
           <IonIcon icon={trashOutline} />
