@@ -1,22 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { type DilimSaati, dilimleYap } from './dilimli_yapim';
 
-/** A frame clock the test drives: `kare()` runs what waits for the next frame. */
+/** A frame clock the test drives: `kare()` runs what waits for the next turn. */
 function saat() {
-  let bekleyen = new Map<number, () => void>();
-  let sayac = 0;
+  let bekleyen = new Set<() => void>();
   const s: DilimSaati & { kare(): void; readonly bekleyen: number } = {
     iste(cb) {
-      bekleyen.set(++sayac, cb);
-      return sayac;
-    },
-    iptal(id) {
-      bekleyen.delete(id);
+      const kayit = () => cb();
+      bekleyen.add(kayit);
+      return () => bekleyen.delete(kayit);
     },
     kare() {
       const simdi = bekleyen;
-      bekleyen = new Map();
-      for (const cb of simdi.values()) cb();
+      bekleyen = new Set();
+      for (const cb of simdi) cb();
     },
     get bekleyen() {
       return bekleyen.size;

@@ -1,18 +1,19 @@
-/** Where the slices wait for the next frame; tests give it a clock they drive. */
+/** Where the slices wait for their turn; what `iste` returns takes a turn not yet come back. */
 export interface DilimSaati {
-  iste(cb: () => void): number;
-  iptal(id: number): void;
+  iste(cb: () => void): () => void;
 }
 
 const kareSaati: DilimSaati = {
-  iste: (cb) => requestAnimationFrame(cb),
-  iptal: (id) => cancelAnimationFrame(id),
+  iste(cb) {
+    const id = requestAnimationFrame(cb);
+    return () => cancelAnimationFrame(id);
+  },
 };
 
 /**
- * Calls `yap(0)` to `yap(adet - 1)` in order, `boy` of them per frame (the first slice at once),
- * then `bitti` once, right after the last one. The function returned stops it: nothing more is
- * made and `bitti` is not called.
+ * Calls `yap(0)` to `yap(adet - 1)` in order, `boy` of them per turn of `saat` (the first slice
+ * at once; by default a turn is a frame), then `bitti` once, right after the last one. The
+ * function returned stops it: nothing more is made and `bitti` is not called.
  */
 export function dilimleYap(
   adet: number,
@@ -22,18 +23,18 @@ export function dilimleYap(
   saat: DilimSaati = kareSaati,
 ): () => void {
   let i = 0;
-  let kare: number | null = null;
+  let geriAl: (() => void) | null = null;
   const dilim = () => {
-    kare = null;
+    geriAl = null;
     const son = Math.min(i + Math.max(1, boy), adet);
     for (; i < son; i++) yap(i);
-    if (i < adet) kare = saat.iste(dilim);
+    if (i < adet) geriAl = saat.iste(dilim);
     else bitti();
   };
   dilim();
   return () => {
-    if (kare !== null) saat.iptal(kare);
-    kare = null;
+    geriAl?.();
+    geriAl = null;
     i = adet;
   };
 }

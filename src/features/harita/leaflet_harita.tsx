@@ -629,54 +629,45 @@ export interface CizimPoligonu {
   readonly kalinlik: number;
 }
 
-const DILIM = 100;
+/**
+ * Outlines per turn. A canvas frame costs about as much as the outlines it draws (their raster
+ * comes with the frame's commit), and a slice redraws only the outlines that its own touch.
+ */
+const DILIM = 50;
 
 /**
- * Outlines in their order, later ones over earlier ones. Hundreds of them are made in slices,
- * one slice per frame, off the map; the whole set then goes on in a frame of its own from the
- * map's queue, so that the drawing surface is drawn, and handed to the compositor (for a canvas
- * of the map's size the long part of a frame), once rather than once per slice. The surface
- * itself is made in an earlier frame of its own. A new set replaces the old one in one frame.
+ * Outlines in their order, later ones over earlier ones. The drawing surface is made first, in
+ * a turn of the map's frame queue of its own; the outlines then go on a slice per turn, so
+ * that no frame draws more than a slice and the outlines it overlaps.
  */
 export function PoligonKatmani({ poligonlar }: { poligonlar: readonly CizimPoligonu[] }) {
   const k = useHarita();
-  const onceki = useRef<L.LayerGroup | null>(null);
   useEffect(() => {
-    if (!k) return;
-    const yuzey = k.katmanKoy((m) => {
-      m.getRenderer(L.polygon([]));
-      return null;
-    });
+    if (!k || poligonlar.length === 0) return;
     const grup = L.layerGroup();
-    let koy: (() => void) | null = null;
-    const dur = dilimleYap(
-      poligonlar.length,
-      DILIM,
-      (i) => grup.addLayer(poligonYap(poligonlar[i])),
-      () => {
-        koy = k.katmanKoy(() => {
-          koy = null;
-          onceki.current?.remove();
-          onceki.current = grup;
-          return grup;
-        });
-      },
-    );
+    const sira = (is: () => void) =>
+      k.katmanKoy(() => {
+        is();
+        return null;
+      });
+    let dur = () => {};
+    const yuzey = sira(() => {
+      k.harita.getRenderer(L.polygon([]));
+      grup.addTo(k.harita);
+      dur = dilimleYap(
+        poligonlar.length,
+        DILIM,
+        (i) => grup.addLayer(poligonYap(poligonlar[i])),
+        () => {},
+        { iste: sira },
+      );
+    });
     return () => {
-      dur();
       yuzey();
-      // A set not yet on the map never goes on; one that is stays until the next replaces it.
-      koy?.();
+      dur();
+      grup.remove();
     };
   }, [k, poligonlar]);
-  // The set on the map goes with the layer.
-  useEffect(
-    () => () => {
-      onceki.current?.remove();
-      onceki.current = null;
-    },
-    [],
-  );
   return null;
 }
 
