@@ -630,10 +630,11 @@ export interface CizimPoligonu {
 }
 
 /**
- * Outlines per turn. A canvas frame costs about as much as the outlines it draws (their raster
- * comes with the frame's commit), and a slice redraws only the outlines that its own touch.
+ * Outlines per turn. Each turn redraws only the outlines its own slice touches; their raster
+ * comes with the frame's commit, on top of handing over the map-sized canvas itself, so a slice
+ * of a few hundred would make that frame long.
  */
-const DILIM = 50;
+const DILIM = 100;
 
 /**
  * Outlines in their order, later ones over earlier ones. The drawing surface is made first, in
