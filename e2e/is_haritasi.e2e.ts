@@ -85,6 +85,27 @@ test('a job whose parcels cannot be drawn lists them', async ({ page }) => {
   await expect(bos).toContainText('• 88/12A — Parsel sinir verisi bulunamadi.');
 });
 
+test('a job map opened after another shows its spinner, never the map shown before, until its answer', async ({
+  page,
+}) => {
+  const ilk = await isHaritasiAc(page);
+  await expect(ilk.getByTestId('harita-seridi')).toContainText('2 parsel haritada');
+  await ilk.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByTestId('is-haritasi-screen')).toHaveCount(0);
+  await gorunen(page).getByRole('button', { name: 'Geri' }).click();
+  await expect(gorunen(page).getByTestId('is-karti').first()).toBeVisible();
+  // Every map body drawn from now on is the next job's: one whose parcels cannot be drawn.
+  await page.evaluate(`(() => {
+    window.__seritGoruldu = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="harita-seridi"]')) window.__seritGoruldu = true;
+    }).observe(document, { subtree: true, childList: true });
+  })()`);
+  const bos = (await isHaritasinaGit(page, 'Kecioren kamulastirma bedeli')).getByTestId('harita-bos');
+  await expect(bos).toContainText('Haritada gösterilecek parsel yok');
+  expect(await page.evaluate('window.__seritGoruldu')).toBe(false);
+});
+
 test('picking on the map: three parcels, one removed, a job with two of them', async ({ page }) => {
   await karolariKes(page);
   await girisYap(page);

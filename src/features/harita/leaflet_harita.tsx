@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { dilimleYap } from './dilimli_yapim';
 import type { CizilenImar } from './imar_cizimi';
 import { KareKuyrugu } from './kare_kuyrugu';
 import { karoSinirlari, wmsParametreleri } from './karo';
@@ -211,9 +212,9 @@ interface HaritaDinleyicileri {
 }
 
 /**
- * Makes the map in `el` with its camera rules and listeners and hands its control to
- * `kontrolAta`; layers asked for through that control come one per frame from `kuyruk`. What it
- * returns takes the map down.
+ * Makes the map in `el` with its camera rules and listeners, then, in the next frame of
+ * `kuyruk`, sets its first view and hands its control to `kontrolAta`; layers asked for through
+ * that control come one per frame from `kuyruk`. What it returns takes the map down.
  */
 function haritaKur(
   el: HTMLDivElement,
@@ -316,33 +317,39 @@ function haritaKur(
     cb.current.onUzunBas?.(e.latlng.lat, e.latlng.lng);
   });
 
-  // The start position is set from code: only "ready" follows it.
-  sonraki = 'kod';
-  harita.setView(L.latLng(m0[0], m0[1]), z0, { animate: false });
-  const hazir = kameraOku(harita);
-  el.dataset.merkez = `${hazir.lat.toFixed(6)},${hazir.lon.toFixed(6)}`;
-  el.dataset.zoom = String(hazir.zoom);
-  kontrolAta(kontrolu);
-  cb.current.onHazir?.(kontrolu);
-  cb.current.onKamera?.(hazir);
-  durdu(hazir);
-
-  // The page slides in, the sheet above it changes size: the map follows its box.
-  // The centre stays where it was; the move this makes is not the user's. A box of the size
-  // the map already has (the first report after observing, a slide that moves but does not
-  // resize) changes nothing: setting the view again would rebuild every tile.
-  const boyut = new ResizeObserver(() => {
-    const simdiki = harita.getSize();
-    if (el.clientWidth === simdiki.x && el.clientHeight === simdiki.y) return;
-    const merkez = harita.getCenter();
-    harita.invalidateSize({ pan: false });
+  // The start position, the control and the size watch come in the next frame of the queue:
+  // making the map and setting its first view are each a long step of their own.
+  let boyut: ResizeObserver | null = null;
+  const goster = kuyruk.ekle(() => {
+    // The start position is set from code: only "ready" follows it.
     sonraki = 'kod';
-    harita.setView(merkez, harita.getZoom(), { animate: false });
+    harita.setView(L.latLng(m0[0], m0[1]), z0, { animate: false });
+    const hazir = kameraOku(harita);
+    el.dataset.merkez = `${hazir.lat.toFixed(6)},${hazir.lon.toFixed(6)}`;
+    el.dataset.zoom = String(hazir.zoom);
+    kontrolAta(kontrolu);
+    cb.current.onHazir?.(kontrolu);
+    cb.current.onKamera?.(hazir);
+    durdu(hazir);
+
+    // The page slides in, the sheet above it changes size: the map follows its box.
+    // The centre stays where it was; the move this makes is not the user's. A box of the size
+    // the map already has (the first report after observing, a slide that moves but does not
+    // resize) changes nothing: setting the view again would rebuild every tile.
+    boyut = new ResizeObserver(() => {
+      const simdiki = harita.getSize();
+      if (el.clientWidth === simdiki.x && el.clientHeight === simdiki.y) return;
+      const merkez = harita.getCenter();
+      harita.invalidateSize({ pan: false });
+      sonraki = 'kod';
+      harita.setView(merkez, harita.getZoom(), { animate: false });
+    });
+    boyut.observe(el);
   });
-  boyut.observe(el);
   return () => {
+    goster();
     if (bekleyen !== null) window.clearTimeout(bekleyen);
-    boyut.disconnect();
+    boyut?.disconnect();
     el.removeEventListener('wheel', zoomla);
     el.removeEventListener('touchstart', elle);
     cb.current.onHazir?.(null);
@@ -650,43 +657,60 @@ export interface CizimPoligonu {
   readonly kalinlik: number;
 }
 
+/**
+ * Outlines per turn. Each turn redraws only the outlines its own slice touches; their raster
+ * comes with the frame's commit, on top of handing over the map-sized canvas itself, so a slice
+ * of a few hundred would make that frame long.
+ */
 const DILIM = 100;
 
 /**
- * Outlines in their order, later ones over earlier ones. Hundreds of them go on in slices, one
- * slice per frame, so that no single task grows long.
+ * Outlines in their order, later ones over earlier ones. The drawing surface is made first, in
+ * a turn of the map's frame queue of its own; the outlines then go on a slice per turn, so
+ * that no frame draws more than a slice and the outlines it overlaps.
  */
 export function PoligonKatmani({ poligonlar }: { poligonlar: readonly CizimPoligonu[] }) {
   const k = useHarita();
   useEffect(() => {
     if (!k || poligonlar.length === 0) return;
-    const grup = L.layerGroup().addTo(k.harita);
-    let i = 0;
-    let kare = 0;
-    const dilim = () => {
-      const son = Math.min(i + DILIM, poligonlar.length);
-      for (; i < son; i++) {
-        const p = poligonlar[i];
-        L.polygon(
-          p.halka.map((n) => L.latLng(n.lat, n.lon)),
-          {
-            color: p.cizgi,
-            weight: p.kalinlik,
-            fillColor: p.dolgu,
-            fillOpacity: p.opaklik,
-            interactive: false,
-          },
-        ).addTo(grup);
-      }
-      if (i < poligonlar.length) kare = requestAnimationFrame(dilim);
-    };
-    dilim();
+    const grup = L.layerGroup();
+    const sira = (is: () => void) =>
+      k.katmanKoy(() => {
+        is();
+        return null;
+      });
+    let dur = () => {};
+    const yuzey = sira(() => {
+      k.harita.getRenderer(L.polygon([]));
+      grup.addTo(k.harita);
+      dur = dilimleYap(
+        poligonlar.length,
+        DILIM,
+        (i) => grup.addLayer(poligonYap(poligonlar[i])),
+        () => {},
+        { iste: sira },
+      );
+    });
     return () => {
-      cancelAnimationFrame(kare);
+      yuzey();
+      dur();
       grup.remove();
     };
   }, [k, poligonlar]);
   return null;
+}
+
+function poligonYap(p: CizimPoligonu): L.Polygon {
+  return L.polygon(
+    p.halka.map((n) => L.latLng(n.lat, n.lon)),
+    {
+      color: p.cizgi,
+      weight: p.kalinlik,
+      fillColor: p.dolgu,
+      fillOpacity: p.opaklik,
+      interactive: false,
+    },
+  );
 }
 
 /** A round marker of `boy` pixels centred on the point, drawn by the CSS class `sinif`. */

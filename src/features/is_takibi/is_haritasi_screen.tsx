@@ -70,12 +70,16 @@ export function IsHaritasiScreen({ isId, baslik }: { isId: number; baslik: strin
   const [konumum, setKonumum] = useState<Nokta | null>(null);
   const [konumAliniyor, setKonumAliniyor] = useState(false);
   const [sira] = useState(() => ({ acildi: false }));
+  // Until this screen's own load has answered, the holder may still hold the map of a job shown
+  // before (or none yet): the screen waits with its spinner instead of drawing that.
+  const [yuklendi, setYuklendi] = useState(false);
 
   useEffect(() => {
     const id = requestAnimationFrame(() => {
       void h.haritaYukle(isId).then(() => {
         const ilk = h.haritaVerisi?.isParselleri[0];
         if (mounted.current && ilk && !sira.acildi) setSecilenAnahtar(ilk.anahtar);
+        if (mounted.current) setYuklendi(true);
         sira.acildi = true;
       });
     });
@@ -109,7 +113,8 @@ export function IsHaritasiScreen({ isId, baslik }: { isId: number; baslik: strin
     );
   };
 
-  const harita = h.haritaYukleniyor ? null : h.haritaVerisi;
+  const bekliyor = h.haritaYukleniyor || !yuklendi;
+  const harita = bekliyor ? null : h.haritaVerisi;
   const yakin = h.yakinParseller;
   const katmanlar = useMemo(() => {
     if (!harita) return [];
@@ -119,7 +124,7 @@ export function IsHaritasiScreen({ isId, baslik }: { isId: number; baslik: strin
   }, [harita, secilenAnahtar, durumaGore, yakin]);
 
   let govde: React.ReactNode;
-  if (h.haritaYukleniyor) {
+  if (bekliyor) {
     govde = (
       <div className="isler-yukleniyor" data-testid="harita-yukleniyor">
         <IonSpinner name="crescent" color="primary" aria-label="Yükleniyor" />

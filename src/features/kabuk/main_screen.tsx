@@ -37,6 +37,7 @@ import {
   sekmeGorunur as sekmeGorunurMu,
   sekmeIstekleriniDinle,
 } from './sekmeler';
+import { siraylaBostaYukle } from './sirali_on_yukleme';
 
 const KonusmaListSayfasi = tembelSayfa(() => import('../mesajlar/konusma_list_screen'), 'KonusmaListScreen');
 const BildirimlerSayfasi = tembelSayfa(
@@ -72,6 +73,16 @@ const EKRANLAR: Record<string, Pick<Sekme, 'ikon' | 'aktifIkon' | 'olustur'>> = 
   MLS: { ikon: peopleOutline, aktifIkon: people, olustur: lazy(() => import('../mls/mls_screen')) },
   Profil: { ikon: personOutline, aktifIkon: person, olustur: lazy(() => import('../profil/profil_screen')) },
 };
+
+/**
+ * The map tab's code, fetched and run while the phone is idle once the shell is shown: Leaflet
+ * first, then the tab's screen, each in an idle slot of its own, so that neither the first tap on
+ * the tab nor any other step meets Leaflet's long evaluation.
+ */
+const HARITA_KODU = [
+  { onYukle: () => import('../harita/leaflet_harita') },
+  { onYukle: () => import('../harita/harita_screen') },
+] as const;
 
 /** A requested tab label, or none; any part of the app may ask the shell to switch. */
 const sekmeIstegi = new ObservableValue<string | null>(null);
@@ -178,6 +189,9 @@ function MainScreenBileseni() {
   }, []);
 
   useEffect(() => sekmeIstekleriniDinle(sekmeIstegi, () => etiketlerRef.current, sec), [sec]);
+
+  const haritaVar = sekmeler.some((s) => s.etiket === 'Harita');
+  useEffect(() => (haritaVar ? siraylaBostaYukle(HARITA_KODU) : undefined), [haritaVar]);
 
   if (sekmeler.length === 0) {
     return (
