@@ -6,18 +6,14 @@ import type { Soyagaci } from '../../../models/veraset_isi';
 import {
   type DugumModeli,
   GIRINTI_TAVANI,
+  kareninSatiri,
+  kareSayisi,
   kusakDilimi,
   kusakModelleri,
   ozetCipleri,
   toplamSatir,
 } from './soyagaci_modeli';
 
-/**
- * The tab's own part (chips, legend, the parcel picker) is drawn alone; the cards follow this
- * many lines (a card's own and one per link) per frame, so the root of a big family, with dozens
- * of links, is spread over a few frames too.
- */
-const KARE_BASINA_SATIR = 16;
 /** The height a card not drawn yet is given (as `contain-intrinsic-size` does for far ones). */
 const BEKLEYEN_KART_BOYU = 72;
 
@@ -26,7 +22,11 @@ export function SoyagaciGorunumu({ soyagaci, izEtiketi }: { soyagaci: Soyagaci; 
   const t = soyagaci;
   const kusaklar = useMemo(() => (t.bos ? [] : kusakModelleri(t)), [t]);
   const toplam = useMemo(() => toplamSatir(kusaklar), [kusaklar]);
-  const cizilecek = useKareKare(toplam, 0, KARE_BASINA_SATIR, t);
+  // The tab's own part (chips, legend, the parcel picker) is drawn alone; the cards follow a few
+  // lines (a card's own and one per link) per frame, so the root of a big family, with dozens of
+  // links, is spread over a few frames too.
+  const kare = useKareKare(kareSayisi(toplam), 0, 1, t);
+  const cizilecek = Math.min(toplam, kareninSatiri(kare));
   const dilim = kusakDilimi(kusaklar, cizilecek);
   // While the cards come in, the column keeps about its final height: a column that grows every
   // frame makes the browser paint all of it again every frame.

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Soyagaci } from '../../../models/veraset_isi';
-import { kisiAdi, kusakDilimi, kusakModelleri, ozetCipleri, toplamSatir } from './soyagaci_modeli';
+import {
+  kareninSatiri,
+  kareSayisi,
+  kisiAdi,
+  kusakDilimi,
+  kusakModelleri,
+  ozetCipleri,
+  toplamSatir,
+} from './soyagaci_modeli';
 
 const agac = Soyagaci.fromJson({
   kusaklar: [
@@ -138,4 +146,21 @@ describe('links by their start', () => {
     // A person met twice carries the same links, named by the first node with each id.
     expect(alt.dugumler.map(ad)).toEqual([[], [], ['D', 'C', 'B']]);
   });
+});
+
+describe('the pace of the tree across frames', () => {
+  it('gives the first frames 16 lines and the later ones 8', () => {
+    expect(Array.from({ length: 7 }, (_, k) => kareninSatiri(k))).toEqual([0, 16, 32, 48, 56, 64, 72]);
+  });
+
+  // The last frame counted must be the first that reaches every line: one fewer leaves lines out,
+  // one more would be an idle frame.
+  it.each([0, 1, 16, 17, 48, 49, 56, 57, 81, 400])(
+    'ends %i lines on the first frame that draws them all',
+    (n) => {
+      const k = kareSayisi(n);
+      expect(kareninSatiri(k)).toBeGreaterThanOrEqual(n);
+      if (n > 0) expect(kareninSatiri(k - 1)).toBeLessThan(n);
+    },
+  );
 });

@@ -104,6 +104,30 @@ export const kartSatiri = (d: DugumModeli) => 1 + d.baglar.length;
 export const toplamSatir = (kusaklar: readonly KusakModeli[]) =>
   kusaklar.reduce((n, k) => k.dugumler.reduce((m, d) => m + kartSatiri(d), n), 0);
 
+/** Lines drawn per frame while the first screenful of cards comes in. */
+const ILK_KARELERIN_SATIRI = 16;
+/** The frames drawn at that pace: about a screenful of cards. */
+const ILK_KARE_SAYISI = 3;
+/**
+ * Lines drawn per frame after those: the page lays out and paints a column that grows every
+ * frame, so a frame costs more the more is already drawn, and the cards below the screen may come
+ * slower without anyone seeing it.
+ */
+const SONRAKI_KARELERIN_SATIRI = 8;
+
+/** How many lines of the tree are drawn after `kare` frames of cards. */
+export function kareninSatiri(kare: number): number {
+  const ilk = Math.min(kare, ILK_KARE_SAYISI);
+  return ilk * ILK_KARELERIN_SATIRI + (kare - ilk) * SONRAKI_KARELERIN_SATIRI;
+}
+
+/** How many frames of cards draw all of `satir` lines. */
+export function kareSayisi(satir: number): number {
+  const ilk = ILK_KARE_SAYISI * ILK_KARELERIN_SATIRI;
+  if (satir <= ilk) return Math.ceil(satir / ILK_KARELERIN_SATIRI);
+  return ILK_KARE_SAYISI + Math.ceil((satir - ilk) / SONRAKI_KARELERIN_SATIRI);
+}
+
 export interface CizilenKart {
   d: DugumModeli;
   /** How many of its links are drawn so far. */
