@@ -331,6 +331,49 @@ const KART_YAZI_TIPLERI = {
   },
 };
 
+const HAZIR_YOK: readonly KuyrukIsi[] = Object.freeze([]);
+
+/**
+ * The two attach sections under the queue. They come into the page when the first parcel of the
+ * queue is ready, that is with a queue step's answer, which may land while the list is scrolled:
+ * that answer's task then draws only its card and the counts, the job's section comes a frame
+ * later and the inheritance section a frame after it. Once there, they follow the ready list at
+ * once; sections there already when the screen opens show at once.
+ */
+const BaglamaBolumleri = memo(function BaglamaBolumleri({
+  hazirlar,
+  is,
+  veraset,
+}: {
+  hazirlar: readonly KuyrukIsi[];
+  is: ReturnType<typeof useBaglama>;
+  veraset: ReturnType<typeof useBaglama>;
+}) {
+  const bos = hazirlar.length === 0;
+  // How many of the two sections are shown: 0, 1 or 2.
+  const [acik, setAcik] = useState(bos ? 0 : 2);
+  useEffect(() => {
+    if (bos) {
+      setAcik(0);
+      return;
+    }
+    if (acik >= 2) return;
+    let iptal = false;
+    kareSonrasi(() => {
+      if (!iptal) flushSync(() => setAcik(acik + 1));
+    });
+    return () => {
+      iptal = true;
+    };
+  }, [bos, acik]);
+  return (
+    <>
+      <BaglamaBolumu tur="is" hazirlar={acik >= 1 ? hazirlar : HAZIR_YOK} akis={is} />
+      <BaglamaBolumu tur="veraset" hazirlar={acik >= 2 ? hazirlar : HAZIR_YOK} akis={veraset} />
+    </>
+  );
+});
+
 /**
  * The body of the "Sorgula" tab: choose province, district and neighbourhood, type a block and a
  * parcel or a range, query one parcel or queue the range, and work through the queue. The queue
@@ -664,10 +707,7 @@ export function SorgulaScreen() {
                 </IonButton>
               )}
               {altCizilsin && (
-                <>
-                  <BaglamaBolumu tur="is" hazirlar={hazirlar} akis={iseBaglama} />
-                  <BaglamaBolumu tur="veraset" hazirlar={hazirlar} akis={veraseteBaglama} />
-                </>
+                <BaglamaBolumleri hazirlar={hazirlar} is={iseBaglama} veraset={veraseteBaglama} />
               )}
             </section>
           )}
