@@ -31,11 +31,11 @@ import '../../providers/idari_birim_provider';
 import '../../providers/is_takibi_provider';
 import type { KuyrukIsi } from '../../providers/parsel_provider';
 import '../../providers/veraset_provider';
-import { BaglamaBolumu, useBaglama } from './baglama_bolumu';
+import { type BaglamaAkisi, BaglamaBolumu, useBaglama } from './baglama_bolumu';
 import { type BirimSeciciGirdisi, IzlenenBirimSecici } from './birim_secici_sayfasi';
 import { DogalDilKutusu } from './dogal_dil_kutusu';
 import { HaritaSayfasi } from './harita_kapisi';
-import { karelerle } from './kare_sirasi';
+import { karelerle, useKareKareAsama } from './kare_sirasi';
 import { useIcerikKaydirici } from './kaydirma';
 import { KuyrukKarti } from './kuyruk_karti';
 import './parsel.css';
@@ -346,26 +346,11 @@ const BaglamaBolumleri = memo(function BaglamaBolumleri({
   veraset,
 }: {
   hazirlar: readonly KuyrukIsi[];
-  is: ReturnType<typeof useBaglama>;
-  veraset: ReturnType<typeof useBaglama>;
+  is: BaglamaAkisi;
+  veraset: BaglamaAkisi;
 }) {
-  const bos = hazirlar.length === 0;
   // How many of the two sections are shown: 0, 1 or 2.
-  const [acik, setAcik] = useState(bos ? 0 : 2);
-  useEffect(() => {
-    if (bos) {
-      setAcik(0);
-      return;
-    }
-    if (acik >= 2) return;
-    let iptal = false;
-    kareSonrasi(() => {
-      if (!iptal) flushSync(() => setAcik(acik + 1));
-    });
-    return () => {
-      iptal = true;
-    };
-  }, [bos, acik]);
+  const acik = useKareKareAsama(hazirlar.length === 0, 2);
   return (
     <>
       <BaglamaBolumu tur="is" hazirlar={acik >= 1 ? hazirlar : HAZIR_YOK} akis={is} />
@@ -390,23 +375,7 @@ export function SorgulaScreen() {
   // When the queue stops being empty, its section's heading is drawn first, its cards a frame
   // later and the buttons below them a frame after that: a long batch then never draws two of
   // these in one task. A queue already there shows at once.
-  const [bolumAsamasi, setBolumAsamasi] = useState(parsel.kuyrukBos ? 0 : SON_ASAMA);
-  useEffect(() => {
-    if (parsel.kuyrukBos) {
-      setBolumAsamasi(0);
-      return;
-    }
-    if (bolumAsamasi >= SON_ASAMA) return;
-    let iptal = false;
-    // Drawn at once in this task: left to the scheduler, a stage could join the draw of the
-    // holder's next notification and make it long again.
-    kareSonrasi(() => {
-      if (!iptal) flushSync(() => setBolumAsamasi(bolumAsamasi + 1));
-    });
-    return () => {
-      iptal = true;
-    };
-  }, [parsel.kuyrukBos, bolumAsamasi]);
+  const bolumAsamasi = useKareKareAsama(parsel.kuyrukBos, SON_ASAMA);
   const kartlarCizilsin = bolumAsamasi >= 1;
   const altCizilsin = bolumAsamasi >= SON_ASAMA;
   const parselRef = useRef<HTMLIonInputElement>(null);
