@@ -36,7 +36,7 @@ import { type BirimSeciciGirdisi, IzlenenBirimSecici } from './birim_secici_sayf
 import { DogalDilKutusu } from './dogal_dil_kutusu';
 import { HaritaSayfasi } from './harita_kapisi';
 import { karelerle, useKareKareAsama } from './kare_sirasi';
-import { useIcerikKaydirici } from './kaydirma';
+import { duruncaOnYukle, useIcerikKaydirici } from './kaydirma';
 import { KuyrukKarti } from './kuyruk_karti';
 import './parsel.css';
 
@@ -613,7 +613,11 @@ export function SorgulaScreen() {
   // The holder keeps these as the queue changes: a long queue is not scanned per draw.
   const yanitliVar = parsel.yanitliVar;
   // Once a card can open its detail, the detail's chunk is fetched while the phone is idle.
-  useEffect(() => (yanitliVar ? bostaOnYukle(ParselDetaySayfasi) : undefined), [yanitliVar]);
+  // Not while the list scrolls: the first answer often comes in the middle of a scroll.
+  useEffect(
+    () => (yanitliVar ? duruncaOnYukle(kaydirici, ParselDetaySayfasi) : undefined),
+    [yanitliVar, kaydirici],
+  );
   useEffect(() => bostaOnYukle(KART_YAZI_TIPLERI), []);
   const bekleyenVar = parsel.bekleyenVar;
   // The parcels whose light query succeeded, in queue order: what the attach sections send.
