@@ -23,8 +23,11 @@ export function useIcerikKaydirici(): [RefObject<HTMLIonContentElement | null>, 
   return [icerik, kaydirici];
 }
 
-/** How long the list must stay still before a chunk is fetched for later. */
-export const DURGUN_MS = 400;
+/**
+ * How long the list must stay still before a chunk is fetched for later: longer than the pause
+ * between two flicks of a thumb going down a long list, so the fetch does not land on the next.
+ */
+export const DURGUN_MS = 1000;
 
 /**
  * Fetches a page's chunk in idle time, as `bostaOnYukle` does, but only once `kaydirici` has not
