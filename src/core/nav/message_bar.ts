@@ -1,5 +1,6 @@
 import { toastController } from '@ionic/core/components';
 import { oturumNesli } from '../state/oturum_sonu';
+import { kareSonrasi } from '../utils/frame';
 import { kapatmaSayisi } from './mesaj_kapat';
 
 export type MesajTuru = 'basari' | 'hata' | 'uyari' | 'bilgi';
@@ -154,21 +155,37 @@ async function cubukGoster(metin: string, s: MesajSecenekleri, sure: number): Pr
   // shown (a sheet opens under it, a hidden button comes back, a closing sheet goes), it comes
   // again above what stands there now, for the rest of its time. A change counts once it has
   // held for two checks, so a sheet still sliding in does not move it twice.
+  // Each check reads the controls' places once the next frame is drawn, when the page's layout
+  // is up to date: read straight from the timer, in the middle of a scroll or of a list drawing
+  // its rows, it would have the browser lay the page out an extra time just for it.
   const basladi = Date.now();
   let aday = ilkUst;
-  const izle = setInterval(() => {
+  let bitti = false;
+  let okunacak = false;
+  const bak = () => {
+    okunacak = false;
+    if (bitti) return;
     const ust = capaUstu();
     if (ust === ilkUst || ust !== aday) {
       aday = ust;
       return;
     }
-    clearInterval(izle);
+    bitir();
     const kalan = sure === 0 ? 0 : sure - (Date.now() - basladi);
     if (sure !== 0 && kalan < 500) return;
     void t.dismiss().then((kapandi) => {
       // A newer bar, a tab switch or a session end in the meantime leaves it closed.
       if (kapandi && durumAyni(durum)) void cubukGoster(metin, s, kalan);
     });
+  };
+  const izle = setInterval(() => {
+    if (okunacak) return;
+    okunacak = true;
+    kareSonrasi(bak);
   }, IZLEME_ARALIGI_MS);
-  void t.onWillDismiss().then(() => clearInterval(izle));
+  const bitir = () => {
+    bitti = true;
+    clearInterval(izle);
+  };
+  void t.onWillDismiss().then(bitir);
 }

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { folderOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { mesajGoster } from '../../core/nav/message_bar';
 import { useNav } from '../../core/nav/navigator';
 import { useMounted } from '../../core/state/use_mounted';
@@ -45,33 +45,38 @@ export function useBaglama(tur: BaglamaTuru): BaglamaAkisi {
   // One attach at a time: the button's disabled state comes a frame too late for a double tap.
   const suruyor = useRef(false);
 
-  const bagla = async (hazirlar: readonly KuyrukIsi[]) => {
-    if (suruyor.current) return;
-    suruyor.current = true;
-    const Liste = tur === 'is' ? IslerSayfasi : VerasetIsleriSayfasi;
-    let s: Awaited<ReturnType<typeof aktifeBagla>>;
-    try {
-      s = await aktifeBagla(
-        baglamaHedefi(holders, tur),
-        hazirlar.map((k) => k.kimlik),
-        {
-          listeAc: () => nav.push(Liste, {}),
-          ekranda: () => ekranda.current,
-          baslarken: () => setBaglaniyor(true),
-        },
-      );
-    } finally {
-      suruyor.current = false;
-    }
-    if (!s) return;
-    setBaglaniyor(false);
-    const baglanan = baglananlar(hazirlar, s);
-    setSon(baglanan ? { baglanan, basarisiz: s.basarisiz } : null);
-    const m = topluBaglamaMesaji(tur, s);
-    void mesajGoster(m.metin, { tur: m.tur });
-  };
+  // The flow stays the same object while its state does, so that the sections drawn from it are
+  // not drawn again at every change of the queue.
+  const bagla = useCallback(
+    async (hazirlar: readonly KuyrukIsi[]) => {
+      if (suruyor.current) return;
+      suruyor.current = true;
+      const Liste = tur === 'is' ? IslerSayfasi : VerasetIsleriSayfasi;
+      let s: Awaited<ReturnType<typeof aktifeBagla>>;
+      try {
+        s = await aktifeBagla(
+          baglamaHedefi(holders, tur),
+          hazirlar.map((k) => k.kimlik),
+          {
+            listeAc: () => nav.push(Liste, {}),
+            ekranda: () => ekranda.current,
+            baslarken: () => setBaglaniyor(true),
+          },
+        );
+      } finally {
+        suruyor.current = false;
+      }
+      if (!s) return;
+      setBaglaniyor(false);
+      const baglanan = baglananlar(hazirlar, s);
+      setSon(baglanan ? { baglanan, basarisiz: s.basarisiz } : null);
+      const m = topluBaglamaMesaji(tur, s);
+      void mesajGoster(m.metin, { tur: m.tur });
+    },
+    [holders, nav, tur, ekranda],
+  );
 
-  return { baglaniyor, son, bagla };
+  return useMemo(() => ({ baglaniyor, son, bagla }), [baglaniyor, son, bagla]);
 }
 
 const ayniSatirlar = (a: readonly BaglanamayanParsel[], b: readonly BaglanamayanParsel[]) =>

@@ -7,10 +7,9 @@ import {
   homeOutline,
   locationOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { mesajGoster } from '../../core/nav/message_bar';
 import { useMounted } from '../../core/state/use_mounted';
-import { useWatch } from '../../core/state/use_watch';
 import { SesliYazmaDugmesi } from '../../core/widgets/sesli_yazma_dugmesi';
 import type { CozumYaniti, OneriYaniti, ParselOnerisi } from '../../models/parsel_metin';
 import { useHolders } from '../../providers/holders_context';
@@ -82,7 +81,12 @@ function OneriListesi({
  * dictation button, and resolution of the whole text on the search key or the arrow.
  */
 export function DogalDilKutusu({ onCozum }: { onCozum: (c: CozumYaniti) => void }) {
-  const parsel = useWatch(useHolders().parsel);
+  const parsel = useHolders().parsel;
+  // The box draws again only when what it shows changes: the holder also notifies at every step
+  // of the queue below, which changes nothing here.
+  const oneriYaniti = useSyncExternalStore(parsel.subscribe, () => parsel.oneriYaniti);
+  const oneriYukleniyor = useSyncExternalStore(parsel.subscribe, () => parsel.oneriYukleniyor);
+  const cozuluyor = useSyncExternalStore(parsel.subscribe, () => parsel.cozuluyor);
   const mounted = useMounted();
   const alan = useRef<HTMLIonInputElement>(null);
   const [metin, setMetin] = useState('');
@@ -129,7 +133,7 @@ export function DogalDilKutusu({ onCozum }: { onCozum: (c: CozumYaniti) => void 
     else onCozum(cozum);
   };
 
-  const listeGoster = listeAcik && (parsel.oneriYukleniyor || parsel.oneriYaniti !== null);
+  const listeGoster = listeAcik && (oneriYukleniyor || oneriYaniti !== null);
 
   return (
     <div className="dogal-dil">
@@ -162,7 +166,7 @@ export function DogalDilKutusu({ onCozum }: { onCozum: (c: CozumYaniti) => void 
             alan={alan}
             testId="adres-sesle-yaz"
           />
-          {parsel.cozuluyor ? (
+          {cozuluyor ? (
             <IonSpinner name="crescent" className="dogal-dil-spinner" aria-label="Çözülüyor" />
           ) : (
             <IonButton
@@ -181,9 +185,7 @@ export function DogalDilKutusu({ onCozum }: { onCozum: (c: CozumYaniti) => void 
         </div>
       </IonInput>
       <div className="dogal-dil-ornek">ör. Balıkesir Altıeylül Akarsu 0 377</div>
-      {listeGoster && (
-        <OneriListesi yanit={parsel.oneriYaniti} yukleniyor={parsel.oneriYukleniyor} onSec={oneriSec} />
-      )}
+      {listeGoster && <OneriListesi yanit={oneriYaniti} yukleniyor={oneriYukleniyor} onSec={oneriSec} />}
     </div>
   );
 }

@@ -31,12 +31,12 @@ import '../../providers/idari_birim_provider';
 import '../../providers/is_takibi_provider';
 import type { KuyrukIsi } from '../../providers/parsel_provider';
 import '../../providers/veraset_provider';
-import { BaglamaBolumu, useBaglama } from './baglama_bolumu';
+import { type BaglamaAkisi, BaglamaBolumu, useBaglama } from './baglama_bolumu';
 import { type BirimSeciciGirdisi, IzlenenBirimSecici } from './birim_secici_sayfasi';
 import { DogalDilKutusu } from './dogal_dil_kutusu';
 import { HaritaSayfasi } from './harita_kapisi';
-import { karelerle } from './kare_sirasi';
-import { useIcerikKaydirici } from './kaydirma';
+import { karelerle, useKareKareAsama } from './kare_sirasi';
+import { duruncaOnYukle, useIcerikKaydirici } from './kaydirma';
 import { KuyrukKarti } from './kuyruk_karti';
 import './parsel.css';
 
@@ -331,6 +331,34 @@ const KART_YAZI_TIPLERI = {
   },
 };
 
+const HAZIR_YOK: readonly KuyrukIsi[] = Object.freeze([]);
+
+/**
+ * The two attach sections under the queue. They come into the page when the first parcel of the
+ * queue is ready, that is with a queue step's answer, which may land while the list is scrolled:
+ * that answer's task then draws only its card and the counts, the job's section comes a frame
+ * later and the inheritance section a frame after it. Once there, they follow the ready list at
+ * once; sections there already when the screen opens show at once.
+ */
+const BaglamaBolumleri = memo(function BaglamaBolumleri({
+  hazirlar,
+  is,
+  veraset,
+}: {
+  hazirlar: readonly KuyrukIsi[];
+  is: BaglamaAkisi;
+  veraset: BaglamaAkisi;
+}) {
+  // How many of the two sections are shown: 0, 1 or 2.
+  const acik = useKareKareAsama(hazirlar.length === 0, 2);
+  return (
+    <>
+      <BaglamaBolumu tur="is" hazirlar={acik >= 1 ? hazirlar : HAZIR_YOK} akis={is} />
+      <BaglamaBolumu tur="veraset" hazirlar={acik >= 2 ? hazirlar : HAZIR_YOK} akis={veraset} />
+    </>
+  );
+});
+
 /**
  * The body of the "Sorgula" tab: choose province, district and neighbourhood, type a block and a
  * parcel or a range, query one parcel or queue the range, and work through the queue. The queue
@@ -347,23 +375,7 @@ export function SorgulaScreen() {
   // When the queue stops being empty, its section's heading is drawn first, its cards a frame
   // later and the buttons below them a frame after that: a long batch then never draws two of
   // these in one task. A queue already there shows at once.
-  const [bolumAsamasi, setBolumAsamasi] = useState(parsel.kuyrukBos ? 0 : SON_ASAMA);
-  useEffect(() => {
-    if (parsel.kuyrukBos) {
-      setBolumAsamasi(0);
-      return;
-    }
-    if (bolumAsamasi >= SON_ASAMA) return;
-    let iptal = false;
-    // Drawn at once in this task: left to the scheduler, a stage could join the draw of the
-    // holder's next notification and make it long again.
-    kareSonrasi(() => {
-      if (!iptal) flushSync(() => setBolumAsamasi(bolumAsamasi + 1));
-    });
-    return () => {
-      iptal = true;
-    };
-  }, [parsel.kuyrukBos, bolumAsamasi]);
+  const bolumAsamasi = useKareKareAsama(parsel.kuyrukBos, SON_ASAMA);
   const kartlarCizilsin = bolumAsamasi >= 1;
   const altCizilsin = bolumAsamasi >= SON_ASAMA;
   const parselRef = useRef<HTMLIonInputElement>(null);
@@ -601,7 +613,11 @@ export function SorgulaScreen() {
   // The holder keeps these as the queue changes: a long queue is not scanned per draw.
   const yanitliVar = parsel.yanitliVar;
   // Once a card can open its detail, the detail's chunk is fetched while the phone is idle.
-  useEffect(() => (yanitliVar ? bostaOnYukle(ParselDetaySayfasi) : undefined), [yanitliVar]);
+  // Not while the list scrolls: the first answer often comes in the middle of a scroll.
+  useEffect(
+    () => (yanitliVar ? duruncaOnYukle(kaydirici, ParselDetaySayfasi) : undefined),
+    [yanitliVar, kaydirici],
+  );
   useEffect(() => bostaOnYukle(KART_YAZI_TIPLERI), []);
   const bekleyenVar = parsel.bekleyenVar;
   // The parcels whose light query succeeded, in queue order: what the attach sections send.
@@ -664,10 +680,7 @@ export function SorgulaScreen() {
                 </IonButton>
               )}
               {altCizilsin && (
-                <>
-                  <BaglamaBolumu tur="is" hazirlar={hazirlar} akis={iseBaglama} />
-                  <BaglamaBolumu tur="veraset" hazirlar={hazirlar} akis={veraseteBaglama} />
-                </>
+                <BaglamaBolumleri hazirlar={hazirlar} is={iseBaglama} veraset={veraseteBaglama} />
               )}
             </section>
           )}
