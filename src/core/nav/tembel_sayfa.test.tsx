@@ -1,23 +1,11 @@
 // @vitest-environment jsdom
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ionicTestOrtami } from '../utils/ionic_test_ortami';
 import { tembelSayfa } from './tembel_sayfa';
 
-beforeAll(() => {
-  window.matchMedia ??= ((q: string) => ({
-    matches: false,
-    media: q,
-    onchange: null,
-    addListener: () => {},
-    removeListener: () => {},
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    dispatchEvent: () => false,
-  })) as unknown as typeof window.matchMedia;
-  window.scrollTo = () => {};
-  setupIonicReact({ mode: 'md' });
-});
+beforeAll(ionicTestOrtami);
 
 afterEach(cleanup);
 

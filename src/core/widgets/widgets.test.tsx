@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { homeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Rol } from '../../models/me_yaniti';
+import { ionicTestOrtami } from '../utils/ionic_test_ortami';
 import { BigButton } from './big_button';
 import { BigToggle } from './big_toggle';
 import { EmptyState } from './empty_state';
@@ -16,20 +17,7 @@ import { RolRozeti } from './rol_rozeti';
 import { SvgIkon } from './svg_ikon';
 import { TelefonSatiri } from './telefon_satiri';
 
-beforeAll(() => {
-  window.matchMedia ??= ((q: string) => ({
-    matches: false,
-    media: q,
-    onchange: null,
-    addListener: () => {},
-    removeListener: () => {},
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    dispatchEvent: () => false,
-  })) as unknown as typeof window.matchMedia;
-  window.scrollTo = () => {};
-  setupIonicReact({ mode: 'md' });
-});
+beforeAll(ionicTestOrtami);
 
 afterEach(cleanup);
 

@@ -1,27 +1,16 @@
 // @vitest-environment jsdom
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { act, cleanup, render } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeAll, expect, it } from 'vitest';
+import { ionicTestOrtami } from '../../core/utils/ionic_test_ortami';
 import { HoldersContext } from '../../providers/holders_context';
 import { ParselProvider } from '../../providers/parsel_provider';
 import type { HolderRegistry } from '../../providers/registry';
 import type { ApiService } from '../../services/api_service';
 import { DogalDilKutusu } from './dogal_dil_kutusu';
 
-beforeAll(() => {
-  window.matchMedia ??= ((q: string) => ({
-    matches: false,
-    media: q,
-    onchange: null,
-    addListener: () => {},
-    removeListener: () => {},
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    dispatchEvent: () => false,
-  })) as unknown as typeof window.matchMedia;
-  setupIonicReact({ mode: 'md' });
-});
+beforeAll(ionicTestOrtami);
 
 afterEach(cleanup);
 

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ionicTestOrtami } from '../../core/utils/ionic_test_ortami';
 import type { JsonMap } from '../../core/utils/json';
 import { ImarSorguDurumu, ParselSonuc, ParselYaniti } from '../../models/parsel_sonuc';
 import { ImarKarti } from './imar_karti';
@@ -10,20 +11,7 @@ import { cdpRenk, ondalik, VARSAYILAN_CDP_RENGI } from './kart_bicim';
 import { AraziKarti, CdpKarti, CevreKarti, EmlakciAnlatimKarti, ParselOzetKarti } from './veri_kartlari';
 import { KART_SAYISI, YanitKartlari } from './yanit_kartlari';
 
-beforeAll(() => {
-  window.matchMedia ??= ((q: string) => ({
-    matches: false,
-    media: q,
-    onchange: null,
-    addListener: () => {},
-    removeListener: () => {},
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    dispatchEvent: () => false,
-  })) as unknown as typeof window.matchMedia;
-  window.scrollTo = () => {};
-  setupIonicReact({ mode: 'md' });
-});
+beforeAll(ionicTestOrtami);
 
 afterEach(cleanup);
 
