@@ -118,7 +118,8 @@ export function tembelSayfa<M, K extends keyof M>(
   return Object.assign(Sayfa as ComponentType<P>, { onYukle });
 }
 
-type OnYuklenebilir = Pick<TembelSayfa<never>, 'onYukle'>;
+/** Something whose code can be fetched ahead: a lazy page, or a bare dynamic import. */
+export type OnYuklenebilir = Pick<TembelSayfa<never>, 'onYukle'>;
 
 /** Fetches the pages' chunks when the main thread is idle, so their first showing waits for nothing. */
 export function bostaOnYukle(...sayfalar: readonly OnYuklenebilir[]): () => void {

@@ -1,16 +1,11 @@
-import { bostaOnYukle } from '../../core/nav/tembel_sayfa';
-
-/** Something whose code can be fetched ahead: a lazy page, or a bare dynamic import. */
-export interface OnYuklenen {
-  onYukle(): Promise<unknown>;
-}
+import { bostaOnYukle, type OnYuklenebilir } from '../../core/nav/tembel_sayfa';
 
 /**
  * Fetches `parcalar` one after another, each in an idle slot of its own once the one before is
  * there (or has failed): a chunk's evaluation is one task, so two heavy chunks asked for
  * together would make one long task of both. The function returned stops what has not started.
  */
-export function siraylaBostaYukle(parcalar: readonly OnYuklenen[]): () => void {
+export function siraylaBostaYukle(parcalar: readonly OnYuklenebilir[]): () => void {
   let birak = () => {};
   let bitti = false;
   const yukle = (i: number) => {

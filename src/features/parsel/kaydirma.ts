@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { bostaOnYukle } from '../../core/nav/tembel_sayfa';
+import { bostaOnYukle, type OnYuklenebilir } from '../../core/nav/tembel_sayfa';
 
 /**
  * The scrolling element inside an `IonContent`, once it exists, so that a virtualised list can
@@ -35,10 +35,7 @@ export const DURGUN_MS = 1000;
  * which must not fall among the frames of a scroll. A scroll before the fetch has started puts it
  * off again; once started, it is not repeated. Returns what cancels it.
  */
-export function duruncaOnYukle(
-  kaydirici: HTMLElement | null,
-  sayfa: { onYukle: () => Promise<unknown> },
-): () => void {
+export function duruncaOnYukle(kaydirici: HTMLElement | null, sayfa: OnYuklenebilir): () => void {
   let bosta: (() => void) | null = null;
   let zaman: ReturnType<typeof setTimeout> | undefined;
   const birak = () => {
