@@ -658,16 +658,17 @@ export interface CizimPoligonu {
 }
 
 /**
- * Outlines per turn. Each turn redraws only the outlines its own slice touches; their raster
- * comes with the frame's commit, on top of handing over the map-sized canvas itself, so a slice
- * of a few hundred would make that frame long.
+ * Outlines per turn. Each turn projects and clips its own slice and redraws only what that slice
+ * touches, so no task grows with the number of outlines.
  */
 const DILIM = 100;
 
 /**
  * Outlines in their order, later ones over earlier ones. The drawing surface is made first, in
- * a turn of the map's frame queue of its own; the outlines then go on a slice per turn, so
- * that no frame draws more than a slice and the outlines it overlaps.
+ * a turn of the map's frame queue of its own; the outlines then go on a slice per turn. The
+ * surface stays hidden until the last slice is on and is shown once, with all of them: each
+ * frame that shows a changed canvas hands the whole map-sized bitmap over to the compositor, so
+ * showing every slice as it comes made each of those frames long.
  */
 export function PoligonKatmani({ poligonlar }: { poligonlar: readonly CizimPoligonu[] }) {
   const k = useHarita();
@@ -679,22 +680,26 @@ export function PoligonKatmani({ poligonlar }: { poligonlar: readonly CizimPolig
         is();
         return null;
       });
+    let yuzey: HTMLElement | undefined;
+    const goster = () => {
+      if (yuzey) yuzey.style.visibility = '';
+    };
     let dur = () => {};
-    const yuzey = sira(() => {
-      k.harita.getRenderer(L.polygon([]));
+    const kur = sira(() => {
+      yuzey = (k.harita.getRenderer(L.polygon([])) as unknown as { _container?: HTMLElement })._container;
+      if (yuzey) yuzey.style.visibility = 'hidden';
       grup.addTo(k.harita);
-      dur = dilimleYap(
-        poligonlar.length,
-        DILIM,
-        (i) => grup.addLayer(poligonYap(poligonlar[i])),
-        () => {},
-        { iste: sira },
-      );
+      dur = sira(() => {
+        dur = dilimleYap(poligonlar.length, DILIM, (i) => grup.addLayer(poligonYap(poligonlar[i])), goster, {
+          iste: sira,
+        });
+      });
     });
     return () => {
-      yuzey();
+      kur();
       dur();
       grup.remove();
+      goster();
     };
   }, [k, poligonlar]);
   return null;
