@@ -86,8 +86,8 @@ const HaritadaGosterDugmesi = memo(function HaritadaGosterDugmesi({
 });
 
 /**
- * Frames of the first drawing: header and body, summary, action panel, the panel's second row
- * (drawn by the panel itself), zoning card: what the page shows as it comes in.
+ * Frames of the first drawing: header, body with the summary, action panel, the panel's second
+ * row (drawn by the panel itself), zoning card: what the page shows as it comes in.
  */
 const ILK_EKRAN = 5;
 /** The frame the action panel draws its second row in, with nothing of the column beside it. */
@@ -143,10 +143,11 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
   const isaretler = useRef(new Map<Bolum, HTMLDivElement>());
   const durdur = useRef<(() => void) | null>(null);
 
-  // The tap that opens the page only places it; its header and scrolling body come on the next
-  // frame (before the page starts sliding in), then the summary, the action panel under it (its
-  // second row a frame later, alone) and the other cards one per frame, so that no single task of
-  // the opening is long on a slow phone. The cards below the first screenful wait until the page
+  // The tap that opens the page only places it; its header comes on the next frame (before the
+  // page starts sliding in), the scrolling body with the summary on the one after (the header's
+  // and the body's Ionic elements each set themselves up in the task that adds them), then the
+  // action panel under it (its second row a frame later, alone) and the other cards one per
+  // frame, so that no single task of the opening is long on a slow phone. The cards below the first screenful wait until the page
   // is in: the end of the entrance restyles everything drawn by then.
   const sayfa = useRef<HTMLDivElement>(null);
   const geldi = useGeldi(sayfa);
@@ -214,7 +215,7 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
           )}
         </IonHeader>
       )}
-      {kare > 0 && (
+      {kare > 1 && (
         <IonContent ref={icerik} className="detay-icerik">
           {!yanit || !sonuc ? (
             <div className="detay-ortada">
