@@ -147,8 +147,9 @@ export function ParselDetayScreen({ anahtar }: { anahtar: string }) {
   // page starts sliding in), the scrolling body with the summary on the one after (the header's
   // and the body's Ionic elements each set themselves up in the task that adds them), then the
   // action panel under it (its second row a frame later, alone) and the other cards one per
-  // frame, so that no single task of the opening is long on a slow phone. The cards below the first screenful wait until the page
-  // is in: the end of the entrance restyles everything drawn by then.
+  // frame, so that no single task of the opening is long on a slow phone. The cards below the
+  // first screenful wait until the page is in: the end of the entrance restyles everything drawn
+  // by then.
   const sayfa = useRef<HTMLDivElement>(null);
   const geldi = useGeldi(sayfa);
   const kare = useKareKare(geldi ? SON_KARE : ILK_EKRAN, 0, 1);
