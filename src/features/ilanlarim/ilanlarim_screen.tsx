@@ -28,7 +28,7 @@ import '../../providers/ilanlarim_provider';
 import { useIcerikKaydirici } from '../parsel/kaydirma';
 import { yeniIlanAc } from './ilan_sayfalari';
 import { EidsTaslakKarti } from './widgets/eids_taslak_karti';
-import { IlanKarti } from './widgets/ilan_karti';
+import { IlanKarti, KartIkonlariniYukle } from './widgets/ilan_karti';
 import './ilanlarim.css';
 
 /** The next page is asked for this close to the end of the list (pixels). */
@@ -189,6 +189,7 @@ function Liste({
           {(h.taslaklar.length > 0 || h.taslakHata !== null) && (
             <BolumBasligi metin={`İlanlar (${satirlar.length})`} />
           )}
+          <KartIkonlariniYukle />
           {kaydirici && (
             <SanalListe
               kaydirici={kaydirici}

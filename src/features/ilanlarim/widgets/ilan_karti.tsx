@@ -7,12 +7,13 @@ import {
   lockClosedOutline,
   shareSocialOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, memo } from 'react';
+import { type CSSProperties, memo, useEffect, useState } from 'react';
 import { dialogAc, onayIste } from '../../../core/nav/dialog';
 import { mesajGoster } from '../../../core/nav/message_bar';
 import { type AppNavigator, useNav } from '../../../core/nav/navigator';
 import { useWatch } from '../../../core/state/use_watch';
 import { AppColors } from '../../../core/theme/app_colors';
+import { kareSonrasi } from '../../../core/utils/frame';
 import { saydam, tonundaOkunur } from '../../../core/utils/renk';
 import { boyaliIkonStili } from '../../../core/widgets/maske_ikon';
 import type { Ilan } from '../../../models/ilan';
@@ -59,13 +60,60 @@ export function durumRengi(kod: string | null): string {
   }
 }
 
+/** The icons drawn so far, by colour and image: each is read by the browser once. */
+const cizilenIkonlar = new Set<string>();
+
 /**
  * An icon drawn as a background image in the colour its place gives text. Cards come by the
  * hundred in a scrolled list; a plain element costs far less there than an icon component with
  * its own shadow tree, and an image less to paint than a mask over a coloured box.
  */
-function Ikon({ ikon, sinif = 'ilan-ikon', renk }: { ikon: string; sinif?: string; renk: string }) {
+export function Ikon({ ikon, sinif = 'ilan-ikon', renk }: { ikon: string; sinif?: string; renk: string }) {
+  cizilenIkonlar.add(`${renk}|${ikon}`);
   return <span className={sinif} style={boyaliIkonStili(ikon, renk)} aria-hidden="true" />;
+}
+
+/** Every icon a card may draw, in each colour it may take there; the rarer ones first. */
+export const KART_IKONLARI: readonly (readonly [ikon: string, renk: string])[] = [
+  [cardOutline, AppColors.primaryDark],
+  [arrowUpCircleOutline, AppColors.primaryDark],
+  [archiveOutline, AppColors.textMuted],
+  [lockClosedOutline, AppColors.textMuted],
+  [shareSocialOutline, AppColors.textMuted],
+  [informationCircleOutline, AppColors.textMuted],
+  [shareSocialOutline, AppColors.primaryDark],
+  [archiveOutline, AppColors.danger],
+  [createOutline, AppColors.primaryDark],
+];
+
+/**
+ * Takes the card icons that no card has drawn yet into the page, unseen, one a frame once the
+ * list is drawn. Each image is a small document of its own that the browser reads when it is
+ * first used: without this, the first card to show an icon pays for reading it in the middle
+ * of a scroll, and that frame is the longest of the scroll.
+ */
+export function KartIkonlariniYukle() {
+  const [yuklenenler, setYuklenenler] = useState<readonly (readonly [string, string])[]>([]);
+  const adet = yuklenenler.length;
+  useEffect(() => {
+    if (adet >= KART_IKONLARI.length) return;
+    const siradaki = KART_IKONLARI.find(([ikon, renk]) => !cizilenIkonlar.has(`${renk}|${ikon}`));
+    if (!siradaki) return;
+    let iptal = false;
+    kareSonrasi(() => {
+      if (!iptal) setYuklenenler((l) => [...l, siradaki]);
+    });
+    return () => {
+      iptal = true;
+    };
+  }, [adet]);
+  return (
+    <div className="ilan-ikon-yukleme" aria-hidden="true">
+      {yuklenenler.map(([ikon, renk]) => (
+        <Ikon key={`${renk}|${ikon}`} ikon={ikon} renk={renk} />
+      ))}
+    </div>
+  );
 }
 
 /** A full-width outlined button of the card. */
