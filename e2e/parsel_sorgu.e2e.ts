@@ -146,6 +146,38 @@ test('more than 200 parcels ask first; "Vazgeç" adds nothing, "Ekle" queues the
   await expect(ekran.getByRole('button', { name: 'Sıradakini işle' })).toBeVisible();
 });
 
+test('the question gives the focus back to what asked it; a double tap on "Ekle" queues the range once', async ({
+  page,
+}) => {
+  const ekran = await sorgulaAc(page);
+  await birimleriSec(page, ekran);
+  await alan(ekran, 'ada').fill('101');
+  const dialog = page.locator('ion-alert').filter({ hasText: 'Çok sayıda parsel' });
+  const listeyeEkle = ekran.getByRole('button', { name: 'Listeye ekle' });
+
+  // Asked by the button, and asked by the keyboard's key in the field: each gets the focus back.
+  const sorular: { sor: () => Promise<void>; odak: Locator }[] = [
+    { sor: () => listeyeEkle.click(), odak: listeyeEkle },
+    { sor: () => alan(ekran, 'parsel').press('Enter'), odak: alan(ekran, 'parsel') },
+  ];
+  for (const { sor, odak } of sorular) {
+    await alan(ekran, 'parsel').fill('1-300');
+    await sor();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Vazgeç' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(odak).toBeFocused();
+  }
+  await expect(ekran.getByTestId('kuyruk-karti')).toHaveCount(0);
+
+  await listeyeEkle.click();
+  await dialog.getByRole('button', { name: 'Ekle' }).dblclick();
+  await expect(mesaj(page, '300 parsel eklendi.')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('ion-toast.mesaj-cubugu')).toHaveCount(1);
+  await expect(alan(ekran, 'parsel')).toBeFocused();
+});
+
 test('a parcel that is not found, or a broken answer, ends in "⚠️ Hata" with its text', async ({ page }) => {
   const ekran = await sorgulaAc(page);
   await birimleriSec(page, ekran);

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ChangeNotifier } from '../state/change_notifier';
 import { oturumSonundaCalistir } from '../state/oturum_sonu';
 import { useWatch } from '../state/use_watch';
+import { kareSonrasi } from '../utils/frame';
 import { tembelSayfa } from './tembel_sayfa';
 
 /**
@@ -35,6 +36,12 @@ async function soruyuSor(s: Parameters<typeof onayIste>[0]): Promise<boolean> {
   // The alert's code loads with the first question, not with the app.
   const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
   defineCustomElement();
+  // The focus goes back where it was once the page without the question has been drawn, not in
+  // the task that takes the question off the page: focusing there would have the browser lay out
+  // the page at once. Nothing stays focused meanwhile, so the alert has nothing to return to.
+  const onceki = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  onceki?.blur();
+  let kapanacak = false;
   const a = await alertController.create({
     header: s.baslik,
     message: s.mesaj,
@@ -47,12 +54,35 @@ async function soruyuSor(s: Parameters<typeof onayIste>[0]): Promise<boolean> {
         cssClass: ['onay-evet', s.onayDolu ? 'onay-dolu' : '', s.yikici ? 'alert-yikici' : '']
           .filter(Boolean)
           .join(' '),
+        // The tap draws its ripple first; the alert starts to close in the next task, after that
+        // frame, so the tap and the start of the closing are not one long task.
+        handler: () => {
+          if (!kapanacak) {
+            kapanacak = true;
+            kareSonrasi(() => void a.dismiss(undefined, 'confirm'));
+          }
+          return false;
+        },
       },
     ],
   });
   await a.present();
   const { role } = await a.onDidDismiss();
+  if (onceki) kareSonrasi(() => odagiGeriVer(onceki));
   return role === 'confirm';
+}
+
+/**
+ * Focuses `el` again (the focusable control inside it, for a component with a shadow root),
+ * unless it has left the page or something else has taken the focus since.
+ */
+function odagiGeriVer(el: HTMLElement): void {
+  const simdiki = document.activeElement;
+  if (!el.isConnected || (simdiki !== null && simdiki !== document.body)) return;
+  const ic = el.shadowRoot?.querySelector<HTMLElement>(
+    'button:not([disabled]), input:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex^="-"])',
+  );
+  (ic ?? el).focus();
 }
 
 /** What a dialog's content gets besides its own props: the way to close with a result. */

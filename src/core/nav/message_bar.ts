@@ -115,13 +115,18 @@ export async function mesajGoster(metin: string, s: MesajSecenekleri = {}): Prom
   if (nesil !== oturumNesli()) return;
   sonIstenen++;
   // One bar at a time, like the platform's own message bars.
-  if (!s.ustune) await toastController.dismiss().catch(() => {});
+  if (!s.ustune) {
+    yerineGelen++;
+    await toastController.dismiss().catch(() => {});
+  }
   if (nesil !== oturumNesli()) return;
   await cubukGoster(metin, s, s.kalici ? 0 : (s.sure ?? 3500));
 }
 
 /** Counts the bars asked for: a bar on its way to a new place gives way to a newer one. */
 let sonIstenen = 0;
+/** Counts the bars asked for that take the place of the one shown. */
+let yerineGelen = 0;
 
 /** Whether nothing has closed the bars or asked for a newer one since `durum` was taken. */
 const durumAyni = (d: { sira: number; kapatma: number; nesil: number }) =>
@@ -129,6 +134,7 @@ const durumAyni = (d: { sira: number; kapatma: number; nesil: number }) =>
 
 async function cubukGoster(metin: string, s: MesajSecenekleri, sure: number): Promise<void> {
   const durum = { sira: sonIstenen, kapatma: kapatmaSayisi(), nesil: oturumNesli() };
+  const yerine = yerineGelen;
   const tur = s.tur ?? 'bilgi';
   const buttons: { text?: string; icon?: string; role?: string; handler?: () => void }[] = [];
   if (s.eylem) {
@@ -136,11 +142,7 @@ async function cubukGoster(metin: string, s: MesajSecenekleri, sure: number): Pr
     buttons.push({ text: eylem.metin, handler: () => eylem.is() });
   }
   if (s.kalici) buttons.push({ text: 'Kapat', role: 'cancel' });
-  // The anchor is looked up once: each look-up reads the layout of every bottom control.
-  const capa = altKenarCapasi();
-  const ilkUst = ustKenari(capa);
   const t = await toastController.create({
-    positionAnchor: capa,
     message: metin,
     color: RENK[tur],
     duration: sure,
@@ -150,6 +152,20 @@ async function cubukGoster(metin: string, s: MesajSecenekleri, sure: number): Pr
     swipeGesture: 'vertical',
   });
   if (durum.nesil !== oturumNesli()) return;
+  // The bar is built, still hidden, in the frame that has just passed; it comes on screen in a
+  // task and a frame of its own, so that its build and its entrance never make one long task.
+  // The page's layout is up to date then, so the anchor's look-up lays nothing out again.
+  await new Promise<void>((r) => kareSonrasi(r));
+  if (durum.kapatma !== kapatmaSayisi() || durum.nesil !== oturumNesli() || yerine !== yerineGelen) {
+    // While this bar was on its way, the bars were closed (a tab switch, a session end) or a
+    // newer one came to take its place.
+    t.remove();
+    return;
+  }
+  // The anchor is looked up once: each look-up reads the layout of every bottom control.
+  const capa = altKenarCapasi();
+  const ilkUst = ustKenari(capa);
+  t.positionAnchor = capa;
   await t.present();
   // The bar was placed above what stood at the bottom when it came. When that changes while it is
   // shown (a sheet opens under it, a hidden button comes back, a closing sheet goes), it comes
