@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/react';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ionicTestOrtami } from '../../core/utils/ionic_test_ortami';
+import { ParselYaniti } from '../../models/parsel_sonuc';
 import { KuyrukDurumu, KuyrukIsi } from '../../providers/parsel_provider';
 import { KuyrukKarti } from './kuyruk_karti';
 
@@ -20,21 +21,30 @@ afterEach(() => {
 const isi = (parsel: string) =>
   new KuyrukIsi(`1|101|${parsel}`, 1, '101', parsel, 'Ankara', 'Çankaya', 'Kızılay');
 
+/** A parcel with its answer: its card opens the detail. */
+function yanitli(parsel: string) {
+  const k = isi(parsel);
+  k.durum = KuyrukDurumu.tamam;
+  k.yanit = ParselYaniti.fromJson({ bulundu: true, durum: 'tamam', sonuc: { ada: '101', parsel } });
+  return k;
+}
+
 /**
  * One card as the virtual list draws it in a slot: the same component, given one parcel and
  * then another.
  */
 function kur(ilk: KuyrukIsi) {
   const onSil = vi.fn();
+  const onAc = vi.fn();
   const ciz = (k: KuyrukIsi) => (
     <IonApp>
-      <KuyrukKarti isi={k} durum={k.durum} yanit={k.yanit} hata={k.hata} onSil={onSil} />
+      <KuyrukKarti isi={k} durum={k.durum} yanit={k.yanit} hata={k.hata} onAc={onAc} onSil={onSil} />
     </IonApp>
   );
   const { container, rerender } = render(ciz(ilk));
   const kap = () => container.querySelector('[data-testid="kuyruk-karti"]') as HTMLElement;
   const kart = () => kap().querySelector('.kuyruk-karti') as HTMLElement;
-  return { onSil, kap, kart, ver: (k: KuyrukIsi) => rerender(ciz(k)) };
+  return { onSil, onAc, kap, kart, ver: (k: KuyrukIsi) => rerender(ciz(k)) };
 }
 
 /** A finger put on the card and drawn 60 px towards the start side, not yet lifted. */
@@ -73,6 +83,17 @@ describe('KuyrukKarti in a slot that takes another parcel', () => {
     fireEvent.pointerMove(k.kart(), { pointerId: 1, clientX: 0, clientY: 10, pointerType: 'touch' });
     fireEvent.pointerUp(k.kart(), { pointerId: 1, clientX: 0, clientY: 10, pointerType: 'touch' });
     expect(k.onSil).not.toHaveBeenCalled();
+  });
+
+  it('does not keep the focus of the card it held for the next parcel', () => {
+    const k = kur(yanitli('1'));
+    k.kart().focus();
+    expect(document.activeElement).toBe(k.kart());
+    k.ver(yanitli('2'));
+    expect(document.activeElement).not.toBe(k.kart());
+    // Enter on the page now opens nothing.
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Enter' });
+    expect(k.onAc).not.toHaveBeenCalled();
   });
 
   it.each([

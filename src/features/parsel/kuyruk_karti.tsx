@@ -121,8 +121,14 @@ export const KuyrukKarti = memo(function KuyrukKarti({
 
   // A parcel whose card leaves the list, or takes another parcel, in the middle of its removal
   // is removed at once; the drag, the timers and the styles set for it go with it.
+  const baskasiOldu = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one parcel, not each change of its item.
   useLayoutEffect(() => {
+    // Focus on the card goes with its parcel, as it would with a card taken off the page. Here,
+    // not on the way out: React gives the focus back to an element that stays, once it is done.
+    const el = kart.current;
+    if (baskasiOldu.current && el && el === document.activeElement) el.blur();
+    baskasiOldu.current = true;
     const bekleyenler = zamanlayicilar.current;
     const kendi = isi;
     return () => {
