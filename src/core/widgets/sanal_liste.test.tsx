@@ -68,9 +68,18 @@ const satirlar = (n: number): Satir[] =>
   Array.from({ length: n }, (_, i) => ({ id: i, metin: `satir ${i}` }));
 const ciz = (s: Satir) => <span>{s.metin}</span>;
 
-function Liste({ veri, fazlalik = 0 }: { veri: readonly Satir[]; fazlalik?: number }) {
+function Liste({
+  veri,
+  fazlalik = 0,
+  yuvali = false,
+}: {
+  veri: readonly Satir[];
+  fazlalik?: number;
+  yuvali?: boolean;
+}) {
   return (
     <SanalListe
+      yuvali={yuvali}
       kaydirici={kaydirici}
       satirlar={veri}
       anahtar={(s) => s.id}
@@ -90,8 +99,10 @@ const paddingler = () => {
 };
 
 describe('SanalListe', () => {
-  function kur(veri: readonly Satir[], fazlalik = 0) {
-    const sonuc = render(<Liste veri={veri} fazlalik={fazlalik} />, { container: kaydirici });
+  function kur(veri: readonly Satir[], fazlalik = 0, yuvali = false) {
+    const sonuc = render(<Liste veri={veri} fazlalik={fazlalik} yuvali={yuvali} />, {
+      container: kaydirici,
+    });
     kaydirici.querySelector('.liste')?.setAttribute('data-testid', 'liste');
     return sonuc;
   }
@@ -182,5 +193,50 @@ describe('SanalListe', () => {
     expect(cizilenler()).toEqual(['satir 0', 'satir 1', 'satir 2']);
     kaydir(-900);
     expect(cizilenler()).toEqual([]);
+  });
+
+  describe('drawn in slots', () => {
+    const satirElemanlari = () =>
+      [...(kaydirici.querySelector('.liste') as HTMLElement).children] as HTMLElement[];
+    /** The rows' texts in the order the page shows them: by their flex order. */
+    const gorunenSira = () =>
+      [...satirElemanlari()]
+        .sort((a, b) => Number(a.style.order) - Number(b.style.order))
+        .map((e) => e.textContent);
+
+    it.each([
+      { ad: 'a scroll by a row', konum: 100, beklenen: ['satir 1', 'satir 2', 'satir 3'] },
+      { ad: 'a scroll by two rows', konum: 200, beklenen: ['satir 2', 'satir 3', 'satir 4'] },
+      { ad: 'a jump far down', konum: 4000, beklenen: ['satir 40', 'satir 41', 'satir 42'] },
+    ])('$ad hands the elements of the rows that leave to the rows that come in', ({ konum, beklenen }) => {
+      kur(satirlar(50), 0, true);
+      const once = satirElemanlari();
+      kaydir(konum);
+      // The same elements, none moved among the others; their order puts the rows in place.
+      expect(satirElemanlari()).toEqual(once);
+      expect(gorunenSira()).toEqual(beklenen);
+      expect(paddingler()[0]).toBe(`${konum}px`);
+    });
+
+    it('shows every row in place at the end of a scroll down and back up', () => {
+      kur(satirlar(50), 0, true);
+      for (let konum = 0; konum <= 4700; konum += 150) kaydir(konum);
+      kaydir(4700);
+      expect(gorunenSira()).toEqual(['satir 47', 'satir 48', 'satir 49']);
+      expect(paddingler()).toEqual(['4700px', '0px']);
+      for (let konum = 4700; konum >= 0; konum -= 250) kaydir(konum);
+      kaydir(0);
+      expect(gorunenSira()).toEqual(['satir 0', 'satir 1', 'satir 2']);
+      expect(satirElemanlari()).toHaveLength(3);
+    });
+
+    it('measures the row that an element takes, not the one it held', () => {
+      kur(satirlar(50), 0, true);
+      kaydir(1000);
+      expect(gorunenSira()).toEqual(['satir 10', 'satir 11', 'satir 12']);
+      // Row 11 is 40 px tall: the rows under it move up, the rows above stay.
+      olc((m) => (m === 'satir 11' ? 40 : 100));
+      expect(paddingler()).toEqual(['1000px', '3700px']);
+    });
   });
 });

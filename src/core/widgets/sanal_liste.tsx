@@ -17,6 +17,7 @@ import {
   type SatirAraligi,
   YukseklikTablosu,
   yaklasanAralik,
+  yuvalaraDagit,
 } from './sanal_liste_hesap';
 
 export interface SanalListeProps<T> {
@@ -39,6 +40,15 @@ export interface SanalListeProps<T> {
    * viewport's margin go again; keep it to what the first screen surely shows.
    */
   ilkAdet?: number;
+  /**
+   * Rows are drawn in a set of slots: a row that comes in on a scroll takes the element of one
+   * that went out, so the page changes that element's texts and attributes instead of making a
+   * subtree and dropping another. A row's component is then given another item in place of its
+   * own, and must let go of what it kept for the one before (state, timers, styles it set) when
+   * the item's identity changes. The rows stand in a flex column ordered by their place, so
+   * their margins do not collapse into each other.
+   */
+  yuvali?: boolean;
   className?: string;
 }
 
@@ -50,17 +60,26 @@ interface SatirProps<T> {
   anahtar: Key;
   ciz: (satir: T, sira: number) => ReactNode;
   baglan: (el: HTMLDivElement, anahtar: Key) => () => void;
+  /** Drawn in a slot: the row's place in the list orders it among the others. */
+  yuvali: boolean;
 }
 
-function SatirKabi<T>({ satir, sira, anahtar, ciz, baglan }: SatirProps<T>) {
+function SatirKabi<T>({ satir, sira, anahtar, ciz, baglan, yuvali }: SatirProps<T>) {
+  // A new key binds the element again, so the row that now holds it is measured as well.
   const ref = useCallback(
     (el: HTMLDivElement | null) => (el ? baglan(el, anahtar) : undefined),
     [baglan, anahtar],
   );
-  return <div ref={ref}>{ciz(satir, sira)}</div>;
+  return (
+    <div ref={ref} style={yuvali ? { order: sira } : undefined}>
+      {ciz(satir, sira)}
+    </div>
+  );
 }
 
 const Satir = memo(SatirKabi) as typeof SatirKabi;
+
+const YUVALI_LISTE = { display: 'flex', flexDirection: 'column' } as const;
 
 /**
  * A list that draws only the rows near the viewport of the element it scrolls with. The rows
@@ -70,6 +89,7 @@ const Satir = memo(SatirKabi) as typeof SatirKabi;
  */
 export function SanalListe<T>(props: SanalListeProps<T>) {
   const { kaydirici, satirlar, anahtar, ciz, tahminiYukseklik, fazlalik, ilkAdet, className } = props;
+  const yuvali = props.yuvali ?? false;
   // Drawn by its owner, the list gets new props; drawn for its own scroll, the same ones. The
   // rows are drawn again only in the first case (an owner may change an item in place), and a
   // scroll draws only the rows that come in.
@@ -218,28 +238,57 @@ export function SanalListe<T>(props: SanalListeProps<T>) {
   const n = satirlar.length;
   const son = Math.min(aralik.son, n);
   const bas = Math.min(aralik.bas, son);
+  // Drawn in slots, the rows stand in the order of their slots; the same slots draw the same
+  // rows again, so drawing a range again hands out the slots it handed out before.
+  const yuvalar = useRef<ReadonlyMap<Key, number>>(new Map());
+  const yuvaAraligi = useRef<{ anahtarlar: readonly Key[]; bas: number; son: number } | null>(null);
+  const onceki = yuvaAraligi.current;
+  if (yuvali && (!onceki || onceki.anahtarlar !== anahtarlar || onceki.bas !== bas || onceki.son !== son)) {
+    yuvalar.current = yuvalaraDagit(yuvalar.current, anahtarlar.slice(bas, son));
+    yuvaAraligi.current = { anahtarlar, bas, son };
+  }
+  // The rows that a new range brought in are laid out in the task that drew them, not in the
+  // frame that shows them: that frame has the scroll's own work and the paint to do, and the two
+  // halves are each about half as long. The first rows are left to their frame as before.
+  const ilkAralik = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for a new range of rows.
+  useLayoutEffect(() => {
+    if (ilkAralik.current) {
+      ilkAralik.current = false;
+      return;
+    }
+    liste.current?.getBoundingClientRect();
+  }, [bas, son]);
   const satirlarBurada: ReactNode[] = [];
   for (let i = bas; i < son; i++) {
     const k = anahtarlar[i];
-    satirlarBurada.push(
+    const yuva = yuvali ? (yuvalar.current.get(k) ?? i) : 0;
+    const satir = (
       <Satir
-        key={k}
+        key={yuvali ? yuva : k}
         satir={satirlar[i]}
         sira={i}
         cizim={cizim.current}
         anahtar={k}
         ciz={ciz}
         baglan={baglan}
-      />,
+        yuvali={yuvali}
+      />
     );
+    if (yuvali) satirlarBurada[yuva] = satir;
+    else satirlarBurada.push(satir);
   }
   return (
     <div
       ref={liste}
       className={className}
-      style={{ paddingTop: konumlar[bas], paddingBottom: konumlar[n] - konumlar[son] }}
+      style={{
+        paddingTop: konumlar[bas],
+        paddingBottom: konumlar[n] - konumlar[son],
+        ...(yuvali ? YUVALI_LISTE : null),
+      }}
     >
-      {satirlarBurada}
+      {yuvali ? satirlarBurada.filter(Boolean) : satirlarBurada}
     </div>
   );
 }

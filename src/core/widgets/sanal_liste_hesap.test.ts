@@ -6,6 +6,7 @@ import {
   kapsar,
   YukseklikTablosu,
   yaklasanAralik,
+  yuvalaraDagit,
 } from './sanal_liste_hesap';
 
 const anahtarlar = (n: number) => Array.from({ length: n }, (_, i) => `k${i}`);
@@ -195,5 +196,75 @@ describe('birakmadan', () => {
     expect(kapsar({ bas: 2, son: 8 }, { bas: 1, son: 8 })).toBe(false);
     expect(kapsar({ bas: 2, son: 8 }, { bas: 3, son: 9 })).toBe(false);
     expect(kapsar({ bas: 2, son: 8 }, { bas: 0, son: 0 })).toBe(true);
+  });
+});
+
+describe('yuvalaraDagit', () => {
+  const dagit = (onceki: Record<string, number>, yeni: string[]) =>
+    Object.fromEntries(yuvalaraDagit(new Map(Object.entries(onceki)), yeni));
+
+  it.each([
+    {
+      ad: 'the first rows take the slots in order',
+      onceki: {},
+      yeni: ['a', 'b', 'c'],
+      beklenen: { a: 0, b: 1, c: 2 },
+    },
+    {
+      ad: 'a scroll down hands the slots of the rows above to the rows below',
+      onceki: { a: 0, b: 1, c: 2, d: 3 },
+      yeni: ['c', 'd', 'e', 'f'],
+      beklenen: { c: 2, d: 3, e: 0, f: 1 },
+    },
+    {
+      ad: 'a scroll up hands the slots of the rows below to the rows above',
+      onceki: { c: 2, d: 3, e: 0, f: 1 },
+      yeni: ['a', 'b', 'c', 'd'],
+      beklenen: { a: 0, b: 1, c: 2, d: 3 },
+    },
+    {
+      ad: 'more rows than before take new slots once the freed ones are taken',
+      onceki: { a: 0, b: 1 },
+      yeni: ['b', 'c', 'd', 'e'],
+      beklenen: { b: 1, c: 0, d: 2, e: 3 },
+    },
+    {
+      ad: 'fewer rows keep their slots and leave the others empty',
+      onceki: { a: 0, b: 1, c: 2, d: 3 },
+      yeni: ['c', 'd'],
+      beklenen: { c: 2, d: 3 },
+    },
+    {
+      ad: 'a jump gives the new rows the lowest slots',
+      onceki: { a: 2, b: 3, c: 0 },
+      yeni: ['x', 'y'],
+      beklenen: { x: 0, y: 1 },
+    },
+  ] as { ad: string; onceki: Record<string, number>; yeni: string[]; beklenen: Record<string, number> }[])(
+    '$ad',
+    ({ onceki, yeni, beklenen }) => {
+      expect(dagit(onceki, yeni)).toEqual(beklenen);
+    },
+  );
+
+  it('never gives two rows one slot, over a long walk up and down a list', () => {
+    const hepsi = anahtarlar(300);
+    let atama = new Map<string, number>();
+    let enCok = 0;
+    // Windows of 8 to 20 rows, moved by 0 to 30 rows either way.
+    let bas = 0;
+    for (let adim = 0; adim < 400; adim++) {
+      bas = Math.max(0, Math.min(280, bas + ((adim * 37) % 61) - 30));
+      const uzunluk = 8 + ((adim * 13) % 13);
+      const pencere = hepsi.slice(bas, bas + uzunluk);
+      const yeni = yuvalaraDagit(atama, pencere);
+      expect([...yeni.keys()].sort()).toEqual([...pencere].sort());
+      expect(new Set(yeni.values()).size).toBe(pencere.length);
+      for (const k of pencere) if (atama.has(k)) expect(yeni.get(k)).toBe(atama.get(k));
+      enCok = Math.max(enCok, ...yeni.values());
+      atama = yeni;
+    }
+    // The slots stay as few as the longest window needs.
+    expect(enCok).toBeLessThan(20);
   });
 });

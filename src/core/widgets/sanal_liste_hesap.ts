@@ -126,3 +126,30 @@ export const kapsar = (a: SatirAraligi, b: SatirAraligi) =>
 
 /** The same rows: a list drawn again for the same range changes nothing. */
 export const ayniAralik = (a: SatirAraligi, b: SatirAraligi) => a.bas === b.bas && a.son === b.son;
+
+/**
+ * The slot of each row to draw (`anahtarlar`, in order) when the rows drawn last sat in
+ * `onceki`: a row still drawn keeps its slot, a row coming in takes the lowest slot that is free
+ * (one a row going out left, else a new one). A slot stands for one element of the page, so a
+ * scroll hands the elements of the rows that go out to the rows that come in instead of making
+ * new ones, and no element moves among the others.
+ */
+export function yuvalaraDagit<K>(onceki: ReadonlyMap<K, number>, anahtarlar: readonly K[]): Map<K, number> {
+  const yeni = new Map<K, number>();
+  const dolu = new Set<number>();
+  for (const k of anahtarlar) {
+    const y = onceki.get(k);
+    if (y !== undefined && !dolu.has(y)) {
+      yeni.set(k, y);
+      dolu.add(y);
+    }
+  }
+  let bos = 0;
+  for (const k of anahtarlar) {
+    if (yeni.has(k)) continue;
+    while (dolu.has(bos)) bos++;
+    yeni.set(k, bos);
+    dolu.add(bos);
+  }
+  return yeni;
+}

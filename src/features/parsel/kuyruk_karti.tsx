@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, trashOutline } from 'ionicons/icons';
-import { type KeyboardEvent, memo, type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, memo, type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '../../core/theme/app_colors';
 import { saydam, tonundaOkunur } from '../../core/utils/renk';
 import { maskeStili } from '../../core/widgets/maske_ikon';
@@ -67,7 +67,9 @@ interface Surukleme {
 /**
  * One queued parcel: block and parcel with the state badge, where it lies, its land quality,
  * area and zoning chips once known, and the error of its last step. Dragging it towards the
- * start side removes it. It keeps no state of its own beyond the drag under way.
+ * start side removes it. It keeps no state of its own beyond the drag under way, and lets go of
+ * that when it is given another parcel: the list hands a card's elements on to the parcels that
+ * scroll in.
  */
 export const KuyrukKarti = memo(function KuyrukKarti({
   isi,
@@ -98,9 +100,16 @@ export const KuyrukKarti = memo(function KuyrukKarti({
   const [arkaGorunur, setArkaGorunur] = useState(false);
   // A card is positioned only while it moves: dragged, or sliding out on removal.
   const [siliniyor, setSiliniyor] = useState(false);
+  // Another parcel starts with the card at rest, in this very draw.
+  const [kimin, setKimin] = useState(isi.anahtar);
+  if (kimin !== isi.anahtar) {
+    setKimin(isi.anahtar);
+    setArkaGorunur(false);
+    setSiliniyor(false);
+  }
   const zamanlayicilar = useRef(new Set<number>());
-  const onSilRef = useRef(() => onSil(isi));
-  onSilRef.current = () => onSil(isi);
+  const onSilRef = useRef(onSil);
+  onSilRef.current = onSil;
 
   const sonra = (is: () => void, ms: number) => {
     const id = window.setTimeout(() => {
@@ -110,15 +119,30 @@ export const KuyrukKarti = memo(function KuyrukKarti({
     zamanlayicilar.current.add(id);
   };
 
-  // A card that leaves the list in the middle of its removal is removed at once.
-  useEffect(() => {
+  // A parcel whose card leaves the list, or takes another parcel, in the middle of its removal
+  // is removed at once; the drag, the timers and the styles set for it go with it.
+  const baskasiOldu = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one parcel, not each change of its item.
+  useLayoutEffect(() => {
+    // Focus on the card goes with its parcel, as it would with a card taken off the page. Here,
+    // not on the way out: React gives the focus back to an element that stays, once it is done.
+    const el = kart.current;
+    if (baskasiOldu.current && el && el === document.activeElement) el.blur();
+    baskasiOldu.current = true;
     const bekleyenler = zamanlayicilar.current;
+    const kendi = isi;
     return () => {
       for (const id of bekleyenler) window.clearTimeout(id);
       bekleyenler.clear();
-      if (gidiyor.current) onSilRef.current();
+      surukleme.current = null;
+      tiklamayiYut.current = false;
+      for (const el of [kap.current, kart.current]) el?.removeAttribute('style');
+      if (gidiyor.current) {
+        gidiyor.current = false;
+        onSilRef.current(kendi);
+      }
     };
-  }, []);
+  }, [isi.anahtar]);
 
   const yer = (dx: number, ms: number) => {
     const el = kart.current;
@@ -131,6 +155,7 @@ export const KuyrukKarti = memo(function KuyrukKarti({
     const k = kap.current;
     const el = kart.current;
     if (!k || !el || gidiyor.current) return;
+    const giden = isi;
     gidiyor.current = true;
     setSiliniyor(true);
     yer(-k.offsetWidth, KAYMA_MS);
@@ -145,7 +170,7 @@ export const KuyrukKarti = memo(function KuyrukKarti({
       k.style.paddingBottom = '0px';
       sonra(() => {
         gidiyor.current = false;
-        onSilRef.current();
+        onSilRef.current(giden);
       }, KAPANMA_MS);
     }, KAYMA_MS);
   };

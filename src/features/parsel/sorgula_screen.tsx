@@ -665,6 +665,9 @@ export function SorgulaScreen() {
                   // the screen and then draw the cards in the frame where it measures them. Below
                   // the form a phone's screen shows about three cards.
                   ilkAdet={6}
+                  // A scroll hands the cards that go out on to the parcels that come in: a
+                  // card lets go of its drag and its removal when it takes another parcel.
+                  yuvali
                   ciz={kartCiz}
                 />
               )}
