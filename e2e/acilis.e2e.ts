@@ -21,6 +21,45 @@ test('the app loads with no console error, shows the splash, then the consent sc
   await expect(page.getByTestId('acilis')).toHaveCount(0);
 });
 
+test("the page's own splash has its full look before any script has run", async ({ page }) => {
+  // The scripts are held back until the splash has been checked, then the app starts as usual.
+  let birak = () => {};
+  const serbest = new Promise<void>((r) => {
+    birak = r;
+  });
+  await page.route(/\.js$/, async (route) => {
+    await serbest;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const acilis = page.getByTestId('acilis');
+  await expect(acilis.getByRole('heading', { name: 'Kalvetro Emlak' })).toBeVisible();
+  await expect(acilis.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
+  // It covers the screen in the pale green, the mark in its white rounded box above the name.
+  expect(await acilis.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+  await expect(acilis).toHaveCSS('background-color', 'rgb(234, 243, 222)');
+  const kutu = acilis.locator('.acilis-logo');
+  for (const [ozellik, deger] of [
+    ['width', '88px'],
+    ['height', '88px'],
+    ['border-top-width', '2px'],
+    ['border-top-left-radius', '24px'],
+    ['background-color', 'rgb(255, 255, 255)'],
+  ]) {
+    await expect(kutu).toHaveCSS(ozellik, deger);
+  }
+  await expect(kutu.locator('svg')).toHaveCSS('width', '48px');
+  const ad = acilis.getByRole('heading', { name: 'Kalvetro Emlak' });
+  await expect(ad).toHaveCSS('font-size', '24px');
+  await expect(ad).toHaveCSS('font-weight', '700');
+  await expect(ad).toHaveCSS('line-height', '28.8px');
+  await expect(ad).toHaveCSS('color', 'rgb(42, 79, 12)');
+  await expect(acilis.getByRole('progressbar')).toHaveCSS('animation-name', 'acilis-donus');
+  birak();
+  await expect(page.getByTestId('yasal-kabul')).toBeVisible();
+  await expect(page.locator('#acilis-statik')).toHaveCount(0);
+});
+
 test('a 426 shows the forced-update screen; "Yeniden dene" brings the app back to "/"', async ({ page }) => {
   await ariza(page, {
     path: '/v1/real-estate/me',
