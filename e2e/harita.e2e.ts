@@ -231,3 +231,41 @@ test('the parcel card scrolls to its end at every height: "Kapat" comes into the
   await kapat.click();
   await expect(kart).toHaveCount(0);
 });
+
+test('a mouse drag holds its pointer on the map while it moves; the sources button in the map still takes its click', async ({
+  page,
+}) => {
+  const ekran = await haritaSekmesi(page);
+  await expect(ekran.locator('.karo-altlik img.leaflet-tile-loaded').first()).toBeAttached();
+  const harita = gorunen(page).locator('.leaflet-harita');
+  const kutu = await harita.boundingBox();
+  if (!kutu) throw new Error('harita yok');
+  const orta = { x: kutu.x + kutu.width / 2, y: kutu.y + kutu.height / 2 };
+  const merkez = await harita.getAttribute('data-merkez');
+  // Every move of the drag goes to the map's box, whatever lies under the pointer.
+  await harita.evaluate((el) => {
+    const w = window as unknown as { hedefler: string[] };
+    w.hedefler = [];
+    document.addEventListener('pointermove', (e) => {
+      if ((e.buttons & 1) === 1) w.hedefler.push(e.target === el ? 'harita' : String(e.target));
+    });
+  });
+  await page.mouse.move(orta.x, orta.y);
+  await page.mouse.down();
+  await expect.poll(() => harita.evaluate((el) => el.hasPointerCapture(1))).toBe(true);
+  for (let j = 1; j <= 6; j++) await page.mouse.move(orta.x - j * 20, orta.y - j * 30);
+  await page.mouse.up();
+  const hedefler = await page.evaluate(() => (window as unknown as { hedefler: string[] }).hedefler);
+  expect(hedefler.length).toBeGreaterThan(0);
+  expect(new Set(hedefler)).toEqual(new Set(['harita']));
+  expect(await harita.evaluate((el) => el.hasPointerCapture(1))).toBe(false);
+  // The drag moved the map as before.
+  await expect(harita).not.toHaveAttribute('data-merkez', merkez ?? '');
+
+  const dugme = ekran.getByRole('button', { name: 'Harita kaynakları' });
+  await dugme.click();
+  await expect(dugme).toHaveAttribute('aria-expanded', 'true');
+  await expect(ekran.locator('.harita-atif-metin')).toHaveText('© OpenStreetMap · Esri · OpenTopoMap');
+  await dugme.click();
+  await expect(dugme).toHaveAttribute('aria-expanded', 'false');
+});

@@ -10,7 +10,7 @@ export interface KuyrukSaati {
  * goes into a plain task after it, where the layout is already done and its own writes are all
  * that a size read has to lay out again.
  */
-const tarayiciSaati: KuyrukSaati = (() => {
+export const kareSonrasiSaati: KuyrukSaati = (() => {
   let sayac = 0;
   const bekleyen = new Map<number, { kare: number; zaman: number | null }>();
   return {
@@ -47,7 +47,7 @@ export class KareKuyrugu {
   private _kare: number | null = null;
   private _kapandi = false;
 
-  constructor(private readonly saat: KuyrukSaati = tarayiciSaati) {}
+  constructor(private readonly saat: KuyrukSaati = kareSonrasiSaati) {}
 
   /** Jobs waiting for their frame. */
   get bekleyen(): number {

@@ -199,3 +199,30 @@ describe('one notice per frame', () => {
     expect(s.bekleyen).toBe(2);
   });
 });
+
+describe('the browser clock', () => {
+  it('tells listeners in a task after the frame, not inside the frame callback', () => {
+    vi.useFakeTimers();
+    const kareler: FrameRequestCallback[] = [];
+    vi.stubGlobal('window', globalThis);
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => kareler.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    try {
+      const s = new KaroSayaci();
+      const dinleyici = vi.fn();
+      s.addListener(dinleyici);
+      s.basladi();
+      s.basladi();
+      expect(kareler).toHaveLength(1);
+      for (const cb of kareler.splice(0)) cb(0);
+      // The frame callback only books the task: the frame is drawn without the badge's redraw.
+      expect(dinleyici).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(dinleyici).toHaveBeenCalledTimes(1);
+      s.dispose();
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
+});

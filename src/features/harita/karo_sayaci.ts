@@ -1,15 +1,8 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
+import { type KuyrukSaati, kareSonrasiSaati } from './kare_kuyrugu';
 
 /** Where the counter asks for the end of a frame; tests give it a clock they drive. */
-export interface KareSaati {
-  iste(cb: () => void): number;
-  iptal(id: number): void;
-}
-
-const tarayiciSaati: KareSaati = {
-  iste: (cb) => requestAnimationFrame(() => cb()),
-  iptal: (id) => cancelAnimationFrame(id),
-};
+export type KareSaati = KuyrukSaati;
 
 /** What the counter reads of a tile event: the tile's own element, which names it. */
 export interface KaroOlayi {
@@ -36,7 +29,12 @@ export class KaroSayaci extends ChangeNotifier {
   /** The tiles in flight, by their element. */
   private readonly _yolda = new Set<unknown>();
 
-  constructor(private readonly saat: KareSaati = tarayiciSaati) {
+  /**
+   * By default listeners hear in a task of their own after the frame is drawn: the badge's
+   * redraw then never lengthens a frame of a pan, which already lays out and paints the tiles
+   * that arrived; what it changes is drawn in the next frame.
+   */
+  constructor(private readonly saat: KareSaati = kareSonrasiSaati) {
     super();
   }
 

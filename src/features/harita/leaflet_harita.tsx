@@ -13,6 +13,7 @@ import { dilimleYap } from './dilimli_yapim';
 import type { CizilenImar } from './imar_cizimi';
 import { KareKuyrugu } from './kare_kuyrugu';
 import { karoSinirlari, wmsParametreleri } from './karo';
+import { suruklemeyiYakala } from './karo_imleci';
 import { type SolanKaro, solmaAdimi } from './karo_solmasi';
 import './harita.css';
 
@@ -437,11 +438,12 @@ const gridProto = L.GridLayer.prototype as unknown as {
   _addTile(this: unknown, c: L.Coords, kap: HTMLElement): void;
   _removeTile(this: unknown, anahtar: string): void;
   _onMoveEnd(this: unknown): void;
+  _initContainer(this: unknown): void;
 };
 const karoProto = L.TileLayer.prototype as unknown as typeof gridProto;
 
 /**
- * Four changes to how a tile layer handles its tiles, none of which shows:
+ * Five changes to how a tile layer handles its tiles, none of which shows:
  * - an overlay fetches the tiles of a new view in a frame of its own, after the base map: a pan
  *   that ends with every overlay on no longer makes all their tiles in one task. Several ends of
  *   a move before its turn come to one update, for the view of that turn.
@@ -455,8 +457,14 @@ const karoProto = L.TileLayer.prototype as unknown as typeof gridProto;
  *   leaves those that are already opaque alone, and prunes the tiles only when a fade has ended.
  *   Leaflet wrote every tile of the layer in every frame and pruned in each, however few tiles
  *   were still fading.
+ * - a mouse drag on a map with tile layers captures its pointer (`suruklemeyiYakala`): the tiles
+ *   of every layer are the bulk of what the browser would search under the pointer on each move.
  */
 const KARO_ISLEYISI = {
+  _initContainer(this: KaroIcleri) {
+    if (this._map) suruklemeyiYakala(this._map.getContainer());
+    gridProto._initContainer.call(this);
+  },
   _onMoveEnd(this: KaroIcleri) {
     const kuyruk = this._map && this.options.sonraGuncelle ? haritaKuyruklari.get(this._map) : undefined;
     if (!kuyruk) {
