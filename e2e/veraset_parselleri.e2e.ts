@@ -196,3 +196,30 @@ test('a share needs a deceased first', async ({ page }) => {
   await page.locator('ion-alert').getByRole('button', { name: 'Tamam' }).click();
   expect((await istekler(page)).some((i) => i.method === 'PUT')).toBe(false);
 });
+
+test('the tree tab parcel picker is built ahead, hidden, and keeps its choice', async ({ page }) => {
+  const ekran = await dosyaAc(page, 'Kaya ailesi intikali');
+  await expect(ekran.getByTestId('ozet-sekmesi')).toBeVisible();
+  const secici = ekran.getByTestId('soyagaci-iz-secici');
+  // Built while the summary is shown, so choosing the tab does not set it up; never seen there.
+  await expect(secici).toBeAttached();
+  await expect(secici).toBeHidden();
+  await expect(ekran.getByTestId('soyagaci-gorunumu')).toHaveCount(0);
+
+  await sekme(ekran, 'Soyagaci').click();
+  await expect(secici).toBeVisible();
+  await expect(ekran.getByTestId('soyagaci-gorunumu')).toBeVisible();
+  await sec(page, ekran, 'soyagaci-iz-secici', '101/7 · Kızılay');
+  await expect(ekran.getByTestId('soyagaci-izi')).toContainText('101/7 — zincirdeki iz');
+
+  for (const [ad, gorunen] of [
+    ['Parseller', false],
+    ['Soyagaci', true],
+  ] as const) {
+    await sekme(ekran, ad).click();
+    await expect(secici).toBeVisible({ visible: gorunen });
+    await expect(ekran.getByTestId('soyagaci-sekmesi')).toBeVisible({ visible: gorunen });
+  }
+  await expect(secici.locator('.select-text')).toHaveText('101/7 · Kızılay');
+  await expect(ekran.getByTestId('soyagaci-izi')).toContainText('101/7 — zincirdeki iz');
+});

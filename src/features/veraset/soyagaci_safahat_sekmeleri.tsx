@@ -14,11 +14,14 @@ import { SoyagaciGorunumu } from './widgets/soyagaci_gorunumu';
 export function SoyagaciSekmesi({
   detay,
   b,
+  gizli = false,
   secilenParselId,
   parselSec,
 }: {
   detay: VerasetIsiDetay;
   b: SekmeBaglami;
+  /** Built ahead but not shown: only the parcel picker is there, the tree is drawn once shown. */
+  gizli?: boolean;
   secilenParselId: number | null;
   parselSec: (id: number | null) => void;
 }) {
@@ -27,11 +30,10 @@ export function SoyagaciSekmesi({
   const bu = v.soyagaciDosyaId === b.dosyaId;
   const agac = bu ? v.soyagaciVerisi : null;
   const izli = detay.parseller.find((p) => p.parsel.id === secilenParselId) ?? null;
-  // The parcel picker's first set-up is a long task on a slow phone: the tree comes a frame after
-  // it when the tab opens.
-  const agacCizilsin = useKareKare(1, 0, 1) > 0;
+  // The tree comes a frame after the tab is shown, so that showing it is not one long task.
+  const agacCizilsin = useKareKare(1, 0, 1, gizli) > 0;
   return (
-    <div className="vd-sekme" data-testid="soyagaci-sekmesi">
+    <div className="vd-sekme" data-testid="soyagaci-sekmesi" style={gizli ? { display: 'none' } : undefined}>
       {detay.parseller.length > 0 && (
         <Secici<number>
           etiket="Tasinmaz izi (istege bagli)"
@@ -51,7 +53,7 @@ export function SoyagaciSekmesi({
           testId="soyagaci-iz-secici"
         />
       )}
-      {!bu || v.soyagaciYukleniyor ? (
+      {gizli ? null : !bu || v.soyagaciYukleniyor ? (
         <div className="veraset-bekle">
           <IonSpinner name="crescent" color="primary" aria-label="Yükleniyor" />
         </div>

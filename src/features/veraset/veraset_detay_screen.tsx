@@ -28,6 +28,16 @@ import { SafahatSekmesi, SoyagaciSekmesi, safahatEkleSor } from './soyagaci_safa
 import { HataBlogu } from './veraset_detay_hata';
 import './veraset.css';
 
+/** Runs `is` once the page is idle (within half a second); the returned function cancels it. */
+function bostaCalistir(is: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(is, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(is, 200);
+  return () => clearTimeout(id);
+}
+
 const SEKMELER = ['Ozet', 'Murisler', 'Parseller', 'Soyagaci', 'Safahat'] as const;
 type Sekme = (typeof SEKMELER)[number];
 
@@ -83,17 +93,7 @@ export function VerasetDetayScreen({ dosyaId }: { dosyaId: number }) {
   } else if (sekme === 'Parseller') {
     govde = <ParsellerSekmesi detay={detay} b={b} />;
   } else if (sekme === 'Soyagaci') {
-    govde = (
-      <SoyagaciSekmesi
-        detay={detay}
-        b={b}
-        secilenParselId={secilenParselId}
-        parselSec={(id) => {
-          setSecilenParselId(id);
-          void veraset.soyagaciYukle(dosyaId, id);
-        }}
-      />
-    );
+    govde = null;
   } else {
     govde = <SafahatSekmesi detay={detay} />;
   }
@@ -108,6 +108,29 @@ export function VerasetDetayScreen({ dosyaId }: { dosyaId: number }) {
       if (mounted.current) void veraset.soyagaciYukle(dosyaId, null);
     });
   }, [sekmelerGorundu]);
+
+  // The tree tab's parcel picker is built, hidden, once the screen is idle, so that choosing the
+  // tab only shows it: its first set-up is a long task on a slow phone.
+  const [agacSekmesiHazir, setAgacSekmesiHazir] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opening of the screen
+  useEffect(() => {
+    if (!sekmelerGorundu) return;
+    return bostaCalistir(() => {
+      if (mounted.current) setAgacSekmesiHazir(true);
+    });
+  }, [sekmelerGorundu]);
+  const agacSekmesi = detay && !yukleniyor && (sekme === 'Soyagaci' || agacSekmesiHazir) && (
+    <SoyagaciSekmesi
+      detay={detay}
+      b={b}
+      gizli={sekme !== 'Soyagaci'}
+      secilenParselId={secilenParselId}
+      parselSec={(id) => {
+        setSecilenParselId(id);
+        void veraset.soyagaciYukle(dosyaId, id);
+      }}
+    />
+  );
 
   const murisEkle = () => {
     if (detay) void murisSor(b, detay, null);
@@ -139,6 +162,7 @@ export function VerasetDetayScreen({ dosyaId }: { dosyaId: number }) {
       </IonHeader>
       <IonContent className="veraset-icerik">
         {govde}
+        {agacSekmesi}
         {sekme === 'Murisler' && detay && !yukleniyor && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonButton className="yeni-dosya-fab" onClick={murisEkle} data-testid="muris-ekle">
