@@ -251,11 +251,13 @@ function piksel(lat: number, lon: number, z: number) {
  */
 async function haritadaYaklas(page: Page, lat: number, lon: number, zoom: number) {
   const el = page.locator('.leaflet-harita').last();
+  let son = '';
   for (let i = 0; i < 40; i++) {
     const [merkez, z] = await Promise.all([el.getAttribute('data-merkez'), el.getAttribute('data-zoom')]);
     const kutu = await el.boundingBox();
     if (!merkez || !z || !kutu) throw new Error('harita yok');
     const simdi = Number(z);
+    son = `zoom ${z}, merkez ${merkez}`;
     const orta = { x: kutu.x + kutu.width / 2, y: kutu.y + kutu.height / 2 };
     if (simdi >= zoom) {
       await page.mouse.move(orta.x, orta.y);
@@ -284,7 +286,7 @@ async function haritadaYaklas(page: Page, lat: number, lon: number, zoom: number
     await page.mouse.wheel(0, -Math.min(3, zoom - simdi) * 100);
     await page.waitForTimeout(800);
   }
-  throw new Error('haritada yaklasilamadi');
+  throw new Error(`haritada yaklasilamadi (${son})`);
 }
 
 /** Waits until the stand-in has seen a request whose path passes `uyan`. */
