@@ -1,5 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { type ComponentType, useEffect, useState } from 'react';
+import { bostaCalistir } from '../utils/frame';
 
 /** A screen's props; a screen whose props argument has a default takes the same props. */
 type PropsOf<C> = C extends ComponentType<infer P> ? Exclude<P, undefined> : never;
@@ -126,12 +127,7 @@ export function bostaOnYukle(...sayfalar: readonly OnYuklenebilir[]): () => void
   const calistir = () => {
     for (const s of sayfalar) void s.onYukle().catch(() => {});
   };
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(calistir, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(calistir, 200);
-  return () => clearTimeout(id);
+  return bostaCalistir(calistir, 2000);
 }
 
 /**

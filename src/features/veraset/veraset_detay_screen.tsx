@@ -18,7 +18,7 @@ import { addOutline, personAddOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useMounted } from '../../core/state/use_mounted';
 import { useWatch } from '../../core/state/use_watch';
-import { kareSonrasi } from '../../core/utils/frame';
+import { bostaCalistir, kareSonrasi } from '../../core/utils/frame';
 import { useHolders } from '../../providers/holders_context';
 import '../../providers/veraset_provider';
 import { MurislerSekmesi, murisSor, type SekmeBaglami } from './murisler_sekmesi';
@@ -27,16 +27,6 @@ import { ParsellerSekmesi } from './parseller_sekmesi';
 import { SafahatSekmesi, SoyagaciSekmesi, safahatEkleSor } from './soyagaci_safahat_sekmeleri';
 import { HataBlogu } from './veraset_detay_hata';
 import './veraset.css';
-
-/** Runs `is` once the page is idle (within half a second); the returned function cancels it. */
-function bostaCalistir(is: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(is, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(is, 200);
-  return () => clearTimeout(id);
-}
 
 const SEKMELER = ['Ozet', 'Murisler', 'Parseller', 'Soyagaci', 'Safahat'] as const;
 type Sekme = (typeof SEKMELER)[number];
@@ -117,7 +107,7 @@ export function VerasetDetayScreen({ dosyaId }: { dosyaId: number }) {
     if (!sekmelerGorundu) return;
     return bostaCalistir(() => {
       if (mounted.current) setAgacSekmesiHazir(true);
-    });
+    }, 500);
   }, [sekmelerGorundu]);
   const agacSekmesi = detay && !yukleniyor && (sekme === 'Soyagaci' || agacSekmesiHazir) && (
     <SoyagaciSekmesi
