@@ -87,6 +87,8 @@ export function HaritaScreen({
   const nav = useNav();
   const mounted = useMounted();
   const [zoom, setZoom] = useState(odakNoktasi ? 17 : 6);
+  /** Whether the map has been made and has told where its camera is. */
+  const [kameraVar, setKameraVar] = useState(false);
   const [cdpNoktasi, setCdpNoktasi] = useState<readonly [number, number] | null>(null);
   const [halkalar, setHalkalar] = useState<readonly Halka[]>(() => sinirHalkalari.map(halkaya));
   const [cozuluyor, setCozuluyor] = useState(false);
@@ -108,6 +110,7 @@ export function HaritaScreen({
 
   const onKamera = useCallback((k: Kamera) => {
     setZoom((z) => (z === k.zoom ? z : k.zoom));
+    setKameraVar(true);
     const [lat, lon] = ceyrekDereceye(k.lat, k.lon);
     setCdpNoktasi((n) => (n && n[0] === lat && n[1] === lon ? n : [lat, lon]));
   }, []);
@@ -208,7 +211,8 @@ export function HaritaScreen({
     <div
       className={secimModu ? 'harita-kabi harita-kabi-secim' : 'harita-kabi'}
       data-testid="harita-screen"
-      data-zoom={zoom}
+      // The camera's zoom, once the map (made a frame after the page) has one.
+      data-zoom={kameraVar ? zoom : undefined}
     >
       <LeafletHarita
         merkez={merkez}
