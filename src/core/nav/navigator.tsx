@@ -1,6 +1,7 @@
 import { type AnimationBuilder, mdTransitionAnimation } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
 import { type ComponentType, createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import type { KokeDonebilen } from '../../services/api_service';
 
 type Cozucu = (sonuc: unknown) => void;
@@ -13,6 +14,8 @@ interface Giris {
   readonly props: object;
   /** Still on its way in: the push has not finished. */
   geliyor: boolean;
+  /** Handed to `IonNav` (until then it is only on this stack). */
+  verildi: boolean;
   cozuldu: boolean;
   readonly coz: Cozucu;
   /** Takes the entry off the navigator's stack. */
@@ -128,6 +131,7 @@ export class AppNavigator implements KokeDonebilen {
         Sayfa: Sayfa as ComponentType<never>,
         props,
         geliyor: true,
+        verildi: false,
         cozuldu: false,
         coz: resolve as Cozucu,
         birak: () => {
@@ -140,20 +144,40 @@ export class AppNavigator implements KokeDonebilen {
           <Sayfa {...props} />
         </NavGirisi>
       );
-      el.push(bilesen, undefined, {
-        animated: secenek.animasyon ?? true,
-        animationBuilder: gelisAnimasyonu,
-      }).then(
-        () => {
-          giris.geliyor = false;
-        },
-        () => {
-          this.yigin = this.yigin.filter((g) => g !== giris);
-          giris.cozuldu = true;
-          resolve(undefined);
-        },
-      );
+      // The page goes to Ionic in a task of its own, so the tap's task ends with the tap (its
+      // handlers, its ripple) and the page's first render and Ionic's set-up follow it. React
+      // renders the page inside `push`, before Ionic goes on to wait for its elements.
+      setTimeout(() => {
+        if (this.el !== el || !this.yigin.includes(giris)) {
+          // Closed before it got there: a pop, a new root, the navigator gone.
+          this.cozumle(giris, undefined);
+          return;
+        }
+        giris.verildi = true;
+        let itme: Promise<boolean> = Promise.resolve(false);
+        flushSync(() => {
+          itme = el.push(bilesen, undefined, {
+            animated: secenek.animasyon ?? true,
+            animationBuilder: gelisAnimasyonu,
+          });
+        });
+        itme.then(
+          () => {
+            giris.geliyor = false;
+          },
+          () => {
+            this.yigin = this.yigin.filter((g) => g !== giris);
+            this.cozumle(giris, undefined);
+          },
+        );
+      }, 0);
     });
+  }
+
+  private cozumle(giris: Giris, sonuc: unknown): void {
+    if (giris.cozuldu) return;
+    giris.cozuldu = true;
+    giris.coz(sonuc);
   }
 
   /** Pops the top page, handing `sonuc` to whoever awaited its push. */
@@ -162,11 +186,9 @@ export class AppNavigator implements KokeDonebilen {
     const giris = this.yigin.at(-1);
     if (!el || !giris) return;
     this.yigin.pop();
-    if (!giris.cozuldu) {
-      giris.cozuldu = true;
-      giris.coz(sonuc);
-    }
-    await el.pop().catch(() => {});
+    this.cozumle(giris, sonuc);
+    // A page that has not reached Ionic yet is only dropped: Ionic's top is the page below it.
+    if (giris.verildi) await el.pop().catch(() => {});
   }
 
   /** Pops every page above the root; the root stays as it is. */
@@ -175,12 +197,7 @@ export class AppNavigator implements KokeDonebilen {
     if (!el) return;
     const girisler = this.yigin;
     this.yigin = [];
-    for (const g of girisler) {
-      if (!g.cozuldu) {
-        g.cozuldu = true;
-        g.coz(undefined);
-      }
-    }
+    for (const g of girisler) this.cozumle(g, undefined);
     await el.popToRoot().catch(() => {});
   }
 

@@ -6,7 +6,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const yuklenenler = (kok: HTMLElement) =>
   [...kok.querySelectorAll('.ilan-ikon-yukleme > span')].map((s) => (s as HTMLElement).style.backgroundImage);
 
-describe('card icons taken into the page ahead of the cards', () => {
+// Each case imports the card's module afresh (it keeps which icons were drawn), which takes
+// seconds in jsdom when the whole suite runs at once.
+describe('card icons taken into the page ahead of the cards', { timeout: 30_000 }, () => {
   let kareler: FrameRequestCallback[] = [];
   const kare = () =>
     act(() => {
