@@ -62,6 +62,36 @@ test('a visited tab keeps its state when the user comes back', async ({ page }) 
   await expect(ada).toHaveValue('216');
 });
 
+test('the first tab, left unselected, is discarded after the switch; once selected it is kept', async ({
+  page,
+}) => {
+  await girisYap(page);
+  const ada = alanGirdisi(page, 'alan-ada');
+  await ada.fill('215');
+  await altSekmeler(page).filter({ hasText: 'Profil' }).click();
+  await expect(page.getByTestId('profil-screen')).toBeVisible();
+  await expect(page.getByTestId('sorgula-screen')).toHaveCount(0);
+  await altSekmeler(page).filter({ hasText: 'Sorgula' }).click();
+  await ada.fill('216');
+  await altSekmeler(page).filter({ hasText: 'Profil' }).click();
+  await expect(page.getByTestId('sorgula-screen')).toHaveCount(1);
+});
+
+test('a return to the first tab before it is discarded still builds it afresh', async ({ page }) => {
+  await girisYap(page);
+  const ada = alanGirdisi(page, 'alan-ada');
+  await ada.fill('217');
+  // Away and back in one task: the tab has not been discarded yet when it is chosen again.
+  await page.evaluate(() => {
+    const dugmeler = [...document.querySelectorAll<HTMLElement>('.alt-sekme')];
+    dugmeler.find((b) => b.textContent?.trim() === 'Harita')?.click();
+    dugmeler.find((b) => b.textContent?.trim() === 'Sorgula')?.click();
+  });
+  await expect(page.getByTestId('appbar-baslik')).toHaveText('Sorgula');
+  await expect(ada).toHaveValue('');
+  await expect(page.getByTestId('sorgula-screen')).toHaveCount(1);
+});
+
 test('a tap on an empty area takes the focus from a field; a tap on a field keeps it there', async ({
   page,
 }) => {

@@ -17,6 +17,7 @@ import {
   search,
 } from 'ionicons/icons';
 import { type ComponentType, lazy, memo, useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { mesajCubuklariniKapat } from '../../core/nav/mesaj_kapat';
 import { useNav } from '../../core/nav/navigator';
 import { tembelSayfa } from '../../core/nav/tembel_sayfa';
@@ -180,12 +181,39 @@ function MainScreenBileseni() {
   const etiketlerRef = useRef<string[]>([]);
   etiketlerRef.current = sekmeler.map((s) => s.etiket);
 
+  const ziyaretRef = useRef(ziyaret);
+  // The tab left without having been selected (the first one, built only because it was shown)
+  // is discarded in the task after the switch: taking a whole tab's screen down made the tap's
+  // task long. Meanwhile it is out of the page's drawing (`gidiyor`), not hidden the way a kept
+  // tab is: that would restyle every element of it once more just before it goes.
+  const [giden, setGiden] = useState<string | null>(null);
+  const gidenRef = useRef<string | null>(null);
+  useEffect(() => {
+    if (giden === null) return;
+    const id = setTimeout(() => {
+      gidenRef.current = null;
+      setGiden(null);
+    }, 0);
+    return () => clearTimeout(id);
+  }, [giden]);
+
   const sec = useCallback((konum: number, etiket: string) => {
+    const etiketler = etiketlerRef.current;
+    const onceki = etiketler[gosterilenKonum(seciliRef.current, etiketler.length)];
     // A message bar belongs to the tab that raised it: switching does not carry it over.
     if (konum !== seciliRef.current) mesajCubuklariniKapat();
+    if (gidenRef.current === etiket) {
+      // Back on the tab still waiting to be discarded: it goes now, and is built afresh below.
+      gidenRef.current = null;
+      flushSync(() => setGiden(null));
+    } else if (onceki !== undefined && onceki !== etiket && !ziyaretRef.current.has(onceki)) {
+      gidenRef.current = onceki;
+      setGiden(onceki);
+    }
     seciliRef.current = konum;
     setSecili(konum);
-    setZiyaret((z) => (z.has(etiket) ? z : new Set([...z, etiket])));
+    if (!ziyaretRef.current.has(etiket)) ziyaretRef.current = new Set([...ziyaretRef.current, etiket]);
+    setZiyaret(ziyaretRef.current);
   }, []);
 
   useEffect(() => sekmeIstekleriniDinle(sekmeIstegi, () => etiketlerRef.current, sec), [sec]);
@@ -229,7 +257,8 @@ function MainScreenBileseni() {
             etiket={s.etiket}
             Ekran={s.olustur}
             gorunur={i === konum}
-            insa={i === konum || ziyaret.has(s.etiket)}
+            insa={i === konum || ziyaret.has(s.etiket) || s.etiket === giden}
+            gidiyor={i !== konum && s.etiket === giden}
           />
         ))}
       </div>

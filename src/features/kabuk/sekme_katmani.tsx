@@ -51,20 +51,30 @@ const SekmeIcerigi = memo(function SekmeIcerigi({ Ekran }: { Ekran: ComponentTyp
   );
 });
 
-/** One tab's layer: switching tabs only shows and hides layers. */
+/**
+ * One tab's layer: switching tabs only shows and hides layers. A layer whose screen is about to be
+ * discarded (`gidiyor`) is taken out of the drawing altogether instead.
+ */
 export const SekmeKatmani = memo(function SekmeKatmani({
   etiket,
   Ekran,
   gorunur,
   insa,
+  gidiyor = false,
 }: {
   etiket: string;
   Ekran: ComponentType;
   gorunur: boolean;
   insa: boolean;
+  gidiyor?: boolean;
 }) {
+  const sinif = gorunur
+    ? 'sekme-katman'
+    : gidiyor
+      ? 'sekme-katman sekme-gidiyor'
+      : 'sekme-katman sekme-gizli';
   return (
-    <div className={gorunur ? 'sekme-katman' : 'sekme-katman sekme-gizli'} data-sekme={etiket}>
+    <div className={sinif} data-sekme={etiket}>
       {insa && <SekmeIcerigi Ekran={Ekran} />}
     </div>
   );
