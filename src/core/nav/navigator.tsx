@@ -3,6 +3,7 @@ import { IonNav } from '@ionic/react';
 import { type ComponentType, createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import type { KokeDonebilen } from '../../services/api_service';
+import './navigator.css';
 
 type Cozucu = (sonuc: unknown) => void;
 
@@ -73,6 +74,46 @@ export function gidenSayfayiGizle(nav: HTMLElement): (e: Event) => void {
     if (!(sayfa instanceof HTMLElement) || sayfa.parentElement !== nav) return;
     // Added while the event is on its way down, it runs last on the page itself.
     sayfa.addEventListener(e.type, gizle, { once: true });
+  };
+}
+
+/** The longest a transition may hold taps off should its end never be told (a failed one). */
+const KALKAN_EN_COK_MS = 3000;
+
+/**
+ * Holds taps off the pages of `nav` while a page comes in or goes, with one transparent layer
+ * over them, from the start of each transition to its end. Ionic holds them off by setting
+ * `pointer-events: none` on both pages instead, which the stylesheet beside this file overrides
+ * on the navigator's pages: an inherited style, it restyles every element of the page below as a
+ * push starts, and every element of the new page as it ends. Returns the clean-up.
+ */
+export function gecisKalkani(nav: HTMLElement): () => void {
+  const kalkan = document.createElement('div');
+  kalkan.className = 'gecis-kalkani';
+  kalkan.setAttribute('aria-hidden', 'true');
+  kalkan.hidden = true;
+  nav.appendChild(kalkan);
+  let yedek: ReturnType<typeof setTimeout> | undefined;
+  const kaldir = () => {
+    clearTimeout(yedek);
+    kalkan.hidden = true;
+  };
+  const kur = (e: Event) => {
+    if (e.target !== nav) return;
+    kalkan.hidden = false;
+    clearTimeout(yedek);
+    yedek = setTimeout(kaldir, KALKAN_EN_COK_MS);
+  };
+  const bitti = (e: Event) => {
+    if (e.target === nav) kaldir();
+  };
+  nav.addEventListener('ionNavWillChange', kur);
+  nav.addEventListener('ionNavDidChange', bitti);
+  return () => {
+    nav.removeEventListener('ionNavWillChange', kur);
+    nav.removeEventListener('ionNavDidChange', bitti);
+    clearTimeout(yedek);
+    kalkan.remove();
   };
 }
 
@@ -241,6 +282,7 @@ export function NavigatorHost({ nav, kok: Kok }: { nav: AppNavigator; kok: Compo
     nav.bagla(el);
     const gitti = el ? gidenSayfayiGizle(el) : null;
     if (el && gitti) el.addEventListener('ionViewDidLeave', gitti, true);
+    const kalkaniKaldir = el ? gecisKalkani(el) : null;
     // Android back: overlays register at higher priorities and close first; then the top page pops.
     const geri = (e: Event) => {
       (e as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>).detail.register(
@@ -255,12 +297,13 @@ export function NavigatorHost({ nav, kok: Kok }: { nav: AppNavigator; kok: Compo
     return () => {
       document.removeEventListener('ionBackButton', geri);
       if (el && gitti) el.removeEventListener('ionViewDidLeave', gitti, true);
+      kalkaniKaldir?.();
       nav.bagla(null);
     };
   }, [nav]);
   return (
     <NavContext.Provider value={nav}>
-      <IonNav ref={ref} root={kokSayfasi} animated swipeGesture={false} />
+      <IonNav ref={ref} className="uygulama-nav" root={kokSayfasi} animated swipeGesture={false} />
     </NavContext.Provider>
   );
 }

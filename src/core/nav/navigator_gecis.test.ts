@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { gelisAnimasyonu, gidenSayfayiGizle } from './navigator';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { gecisKalkani, gelisAnimasyonu, gidenSayfayiGizle } from './navigator';
 
 const sayfa = () => {
   const el = document.createElement('div');
@@ -42,5 +42,75 @@ describe('the end of a page transition', () => {
     await new Promise((r) => requestAnimationFrame(r));
     expect(animasyon.elements).toHaveLength(0);
     nav.remove();
+  });
+});
+
+describe('the layer that holds taps off the pages during a transition', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const kur = () => {
+    const nav = document.createElement('ion-nav');
+    const ic = document.createElement('ion-nav');
+    nav.appendChild(ic);
+    document.body.appendChild(nav);
+    const birak = gecisKalkani(nav);
+    const kalkan = nav.querySelector(':scope > .gecis-kalkani') as HTMLElement;
+    const olay = (el: HTMLElement, ad: string) => el.dispatchEvent(new CustomEvent(ad));
+    return { nav, ic, birak, kalkan, olay };
+  };
+
+  it.each([
+    ['nothing has started', [] as [string, string][], false],
+    ['a transition has started', [['nav', 'ionNavWillChange']], true],
+    [
+      'it has ended',
+      [
+        ['nav', 'ionNavWillChange'],
+        ['nav', 'ionNavDidChange'],
+      ],
+      false,
+    ],
+    [
+      'the next one has started after it',
+      [
+        ['nav', 'ionNavWillChange'],
+        ['nav', 'ionNavDidChange'],
+        ['nav', 'ionNavWillChange'],
+      ],
+      true,
+    ],
+    ['only a navigator inside it has started one', [['ic', 'ionNavWillChange']], false],
+    [
+      'a navigator inside it ends one while its own goes on',
+      [
+        ['nav', 'ionNavWillChange'],
+        ['ic', 'ionNavDidChange'],
+      ],
+      true,
+    ],
+  ])('when %s, covers the pages: %s', (_ad, olaylar, ortuyor) => {
+    const k = kur();
+    for (const [kim, ad] of olaylar) k.olay(kim === 'nav' ? k.nav : k.ic, ad);
+    expect(k.kalkan.hidden).toBe(!ortuyor);
+    k.birak();
+    k.nav.remove();
+  });
+
+  it('lets taps through at last when a transition never reports its end, and goes with its navigator', () => {
+    vi.useFakeTimers();
+    const k = kur();
+    k.olay(k.nav, 'ionNavWillChange');
+    vi.advanceTimersByTime(2000);
+    expect(k.kalkan.hidden).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(k.kalkan.hidden).toBe(true);
+    k.birak();
+    expect(k.nav.querySelector('.gecis-kalkani')).toBeNull();
+    // Gone, it no longer follows the navigator's transitions.
+    k.olay(k.nav, 'ionNavWillChange');
+    expect(k.kalkan.hidden).toBe(true);
+    k.nav.remove();
   });
 });
