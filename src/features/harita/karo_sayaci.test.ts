@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type KareSaati, KaroSayaci } from './karo_sayaci';
+import type { KuyrukSaati } from './kare_kuyrugu';
+import { KaroSayaci } from './karo_sayaci';
 
 /** A frame clock the test drives: `kareBitir` runs the callbacks asked for so far. */
 function sahteSaat() {
   let sira = 0;
   const bekleyen = new Map<number, () => void>();
-  const saat: KareSaati = {
+  const saat: KuyrukSaati = {
     iste: vi.fn((cb: () => void) => {
       bekleyen.set(++sira, cb);
       return sira;

@@ -1,9 +1,6 @@
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { type KuyrukSaati, kareSonrasiSaati } from './kare_kuyrugu';
 
-/** Where the counter asks for the end of a frame; tests give it a clock they drive. */
-export type KareSaati = KuyrukSaati;
-
 /** What the counter reads of a tile event: the tile's own element, which names it. */
 export interface KaroOlayi {
   tile: unknown;
@@ -34,7 +31,7 @@ export class KaroSayaci extends ChangeNotifier {
    * redraw then never lengthens a frame of a pan, which already lays out and paints the tiles
    * that arrived; what it changes is drawn in the next frame.
    */
-  constructor(private readonly saat: KareSaati = kareSonrasiSaati) {
+  constructor(private readonly saat: KuyrukSaati = kareSonrasiSaati) {
     super();
   }
 
