@@ -28,11 +28,17 @@ const teslim = () => new Promise((r) => setTimeout(r, 0));
 const A = () => null;
 const B = () => null;
 
+/** A navigator bound to a fresh stand-in. */
+function bagliNavigator() {
+  const nav = new AppNavigator(A);
+  const s = sahteNav();
+  nav.bagla(s.el);
+  return { nav, s };
+}
+
 describe('one page at a time from each page', () => {
   it('ignores a second push from the same page while the first is on its way in or open', async () => {
-    const nav = new AppNavigator(A);
-    const s = sahteNav();
-    nav.bagla(s.el);
+    const { nav, s } = bagliNavigator();
     void nav.push(B, {});
     await expect(nav.push(B, {})).resolves.toBeUndefined();
     await teslim();
@@ -48,9 +54,7 @@ describe('one page at a time from each page', () => {
   });
 
   it('lets the same page push again once its page has gone', async () => {
-    const nav = new AppNavigator(A);
-    const s = sahteNav();
-    nav.bagla(s.el);
+    const { nav, s } = bagliNavigator();
     const ilk = nav.push(B, {});
     await teslim();
     s.bitir[0]();
@@ -72,9 +76,7 @@ describe('the hand-over of a page to Ionic', () => {
       ['the navigator gone', (nav) => nav.bagla(null)],
     ];
     for (const [ad, kapat] of kapatmalar) {
-      const nav = new AppNavigator(A);
-      const s = sahteNav();
-      nav.bagla(s.el);
+      const { nav, s } = bagliNavigator();
       const acilan = nav.push(B, {});
       expect(s.itmeler(), ad).toBe(0);
       await kapat(nav);
@@ -88,9 +90,7 @@ describe('the hand-over of a page to Ionic', () => {
   });
 
   it('pops a page from Ionic once it was handed over', async () => {
-    const nav = new AppNavigator(A);
-    const s = sahteNav();
-    nav.bagla(s.el);
+    const { nav, s } = bagliNavigator();
     const acilan = nav.push(B, {});
     await teslim();
     expect(s.itmeler()).toBe(1);
